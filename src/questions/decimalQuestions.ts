@@ -1,0 +1,54 @@
+import { decimalStep, roundTo2Places } from './numberText';
+import { defaultRandom, type RandomSource } from './random';
+import type { Operation, QuestionTriple } from './types';
+
+/** Replaces a second operand that rounds to 0.00, so products and quotients stay meaningful. */
+const SMALLEST_SECOND_OPERAND = decimalStep(2);
+
+/**
+ * `count` questions with operands drawn as V·M and rounded to hundredths, so 0.00 and M come up
+ * half as often as the values between. `exactdivide` has no decimal form and yields none.
+ */
+export function generateDecimalQuestions(
+  count: number,
+  maximum: number,
+  operation: Operation,
+  random: RandomSource = defaultRandom,
+): QuestionTriple[] {
+  if (operation === 'exactdivide') return [];
+  const questions: QuestionTriple[] = [];
+  for (let i = 0; i < count; i++) questions.push(decimalQuestion(maximum, operation, random));
+  return questions;
+}
+
+function decimalQuestion(
+  maximum: number,
+  operation: Exclude<Operation, 'exactdivide'>,
+  random: RandomSource,
+): QuestionTriple {
+  const a = roundTo2Places(random() * maximum);
+  switch (operation) {
+    case 'add': {
+      const b = roundTo2Places(random() * maximum);
+      return [a, b, roundTo2Places(a + b)];
+    }
+    case 'minus': {
+      // Scaled by the first operand so the difference is never negative.
+      const b = roundTo2Places(random() * a);
+      return [a, b, roundTo2Places(a - b)];
+    }
+    case 'multiple': {
+      const b = nonZeroSecondOperand(maximum, random);
+      return [a, b, roundTo2Places(a * b)];
+    }
+    case 'divide': {
+      const b = nonZeroSecondOperand(maximum, random);
+      return [a, b, roundTo2Places(a / b)];
+    }
+  }
+}
+
+function nonZeroSecondOperand(maximum: number, random: RandomSource): number {
+  const b = roundTo2Places(random() * maximum);
+  return b === 0 ? SMALLEST_SECOND_OPERAND : b;
+}

@@ -1,0 +1,18 @@
+export { makeChoices, makeRemainderChoices } from './choices';
+export type { Choices, QuotientRemainder, RemainderChoices } from './choices';
+export { generateDecimalQuestions } from './decimalQuestions';
+export { buildDivisorTable } from './divisorTable';
+export type { DivisorEntry, DivisorTable } from './divisorTable';
+export { generateIntegerQuestions } from './integerQuestions';
+export {
+  decimalStep,
+  decimalText,
+  operatorSymbol,
+  roundTo2Places,
+  toFixedPlaces,
+} from './numberText';
+export { buildDecimalQuiz, buildIntegerQuiz } from './quizBuilders';
+export { coin, createSeededRandom, defaultRandom, uniformInt } from './random';
+export type { RandomSource } from './random';
+export { NO_ANSWER, operations } from './types';
+export type { NumberKind, Operation, QuestionTriple, QuizQuestion } from './types';
