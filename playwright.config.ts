@@ -1,0 +1,40 @@
+import { defineConfig, devices } from '@playwright/test';
+// @ts-expect-error plain JavaScript helper shared with the scripts
+import { findChromium, MISSING_CHROMIUM } from './scripts/chromium.mjs';
+
+const executablePath: string | undefined = findChromium();
+if (!executablePath) throw new Error(MISSING_CHROMIUM);
+
+const port = Number(process.env.PW_PORT ?? 4310);
+// Against the production build by default; PW_DEV=1 uses the dev server while developing.
+const command = process.env.PW_DEV
+  ? `npx vite --host 127.0.0.1 --port ${port} --strictPort`
+  : `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`;
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.test.ts',
+  fullyParallel: true,
+  workers: process.env.CI ? 6 : 4,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
+  outputDir: 'test-results/playwright',
+  use: {
+    baseURL: `http://127.0.0.1:${port}`,
+    ...devices['Desktop Chrome'],
+    viewport: { width: 360, height: 780 },
+    launchOptions: {
+      executablePath,
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+    },
+    trace: 'off',
+  },
+  webServer: {
+    command,
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: false,
+    timeout: 120_000,
+  },
+});

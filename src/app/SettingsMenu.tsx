@@ -1,0 +1,49 @@
+import { IonMenu } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { useLocation } from 'react-router-dom';
+import { SettingsPanel } from '../settings/SettingsPanel';
+import { homePath } from '../shell/routePaths';
+
+/**
+ * The trailing settings panel of the home page. A page opened from it covers the home page;
+ * the panel steps aside while that page is shown and is open again when the user comes back.
+ */
+export function SettingsMenu() {
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const reopenOnReturn = useRef(false);
+  const { pathname } = useLocation();
+  const atHome = pathname === homePath;
+
+  useEffect(() => {
+    const element = menu.current;
+    if (!element) return;
+    let current = true;
+    const settle = async () => {
+      if (!atHome) {
+        const open = await element.isOpen();
+        if (!current) return;
+        if (open) {
+          reopenOnReturn.current = true;
+          await element.close(false);
+        }
+        element.disabled = true;
+      } else {
+        element.disabled = false;
+        if (reopenOnReturn.current) {
+          reopenOnReturn.current = false;
+          await element.open(false);
+        }
+      }
+    };
+    void settle();
+    return () => {
+      current = false;
+    };
+  }, [atHome]);
+
+  return (
+    <IonMenu ref={menu} menuId="settings" side="end" contentId="main" type="overlay">
+      <SettingsPanel />
+    </IonMenu>
+  );
+}

@@ -1,0 +1,17 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { makeStatusBarTransparent } from '../platform/statusBar';
+import { createAppScope } from '../shell/AppScope';
+import { loadStartupLanguage } from '../shell/preferenceStore';
+import { ApplicationRoot } from './ApplicationRoot';
+import './theme.css';
+
+async function start(): Promise<void> {
+  setupIonicReact();
+  const { followSystem, languageCode } = await loadStartupLanguage();
+  const scope = createAppScope(followSystem, languageCode);
+  createRoot(document.getElementById('root')!).render(<ApplicationRoot scope={scope} />);
+  await makeStatusBarTransparent().catch(() => undefined);
+}
+
+void start();

@@ -1,0 +1,43 @@
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonPage,
+  IonToolbar,
+} from '@ionic/react';
+import type { ReactNode } from 'react';
+import { useCatalog } from '../shell/CatalogContext';
+import { menuSections } from './menuSections';
+import { TileGrid } from './TileGrid';
+import './HomePage.css';
+
+interface HomePageProps {
+  /** Mounted once with the page, e.g. the first-start consent check. */
+  children?: ReactNode;
+}
+
+export default function HomePage({ children }: HomePageProps) {
+  const { text } = useCatalog();
+  return (
+    <IonPage className="home-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="end">
+            <IonMenuButton menu="settings" autoHide={false} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {menuSections.map((section) => (
+          <section className="menu-section" key={section.title} aria-label={text(section.title)}>
+            <h2 className="menu-section__title">{text(section.title)}</h2>
+            <TileGrid tiles={section.tiles} />
+            <div className="menu-section__divider" role="separator" />
+          </section>
+        ))}
+      </IonContent>
+      {children}
+    </IonPage>
+  );
+}

@@ -1,0 +1,32 @@
+import { IonCard } from '@ionic/react';
+import { AutoShrinkText } from '../components/AutoShrinkText';
+import { TILE_BOX, TILE_TRAILING_SPACE } from './tileLayout';
+
+interface OperationTileProps {
+  sample: string;
+  label: string;
+  scale: number;
+  onOpen: () => void;
+}
+
+/** A 100 × 100 card plus its trailing space, scaled uniformly to fill its slot. */
+export function OperationTile({ sample, label, scale, onOpen }: OperationTileProps) {
+  return (
+    <div
+      className="operation-tile-slot"
+      style={{ width: (TILE_BOX + TILE_TRAILING_SPACE) * scale, height: TILE_BOX * scale }}
+    >
+      <div className="operation-tile" style={{ transform: `scale(${scale})` }}>
+        <IonCard
+          button
+          className="operation-tile__card"
+          onClick={onOpen}
+          aria-label={`${label}, ${sample}`}
+        >
+          <AutoShrinkText className="operation-tile__sample" text={sample} size={17} minSize={8} />
+          <AutoShrinkText className="operation-tile__label" text={label} size={16} minSize={12} />
+        </IonCard>
+      </div>
+    </div>
+  );
+}

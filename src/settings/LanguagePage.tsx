@@ -1,0 +1,117 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { useState } from 'react';
+import { homePath } from '../shell/routePaths';
+import { useCatalog } from '../shell/CatalogContext';
+import { useFollowSystemState, useLanguageCodeState } from '../shell/AppScope';
+import { saveFollowSystem, saveLanguageCode } from '../shell/preferenceStore';
+
+interface Choice {
+  followSystem: boolean;
+  languageCode: string;
+}
+
+export default function LanguagePage() {
+  const { text } = useCatalog();
+  const followSystemState = useFollowSystemState();
+  const languageCodeState = useLanguageCodeState();
+  // Working copies, taken when the page opens; the state objects are not subscribed to here.
+  const [choice, setChoice] = useState<Choice>(() => ({
+    followSystem: followSystemState.followSystem,
+    languageCode: languageCodeState.languageCode,
+  }));
+  // Handlers read the copies as they are at that moment, also while a save is pending.
+  const [copies] = useState(() => ({ current: choice }));
+  const update = (next: Partial<Choice>) => {
+    copies.current = { ...copies.current, ...next };
+    setChoice(copies.current);
+  };
+
+  const chooseFollowSystem = async () => {
+    if (copies.current.followSystem) return;
+    try {
+      await saveFollowSystem(true);
+    } catch {
+      return;
+    }
+    followSystemState.followSystem = true;
+    update({ followSystem: true });
+  };
+
+  const chooseLanguage = async (code: string) => {
+    try {
+      if (copies.current.followSystem) {
+        await saveFollowSystem(false);
+        followSystemState.followSystem = false;
+        update({ followSystem: false });
+      }
+      if (copies.current.languageCode === code) return;
+      await saveLanguageCode(code);
+    } catch {
+      return;
+    }
+    languageCodeState.languageCode = code;
+    update({ languageCode: code });
+  };
+
+  const rows = [
+    { label: text('followsystem'), checked: choice.followSystem, onTap: chooseFollowSystem },
+    {
+      label: '中文',
+      lang: 'zh',
+      checked: !choice.followSystem && choice.languageCode === 'zh',
+      onTap: () => chooseLanguage('zh'),
+    },
+    {
+      label: 'English',
+      lang: 'en',
+      checked: !choice.followSystem && choice.languageCode === 'en',
+      onTap: () => chooseLanguage('en'),
+    },
+  ];
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={homePath} />
+          </IonButtons>
+          <IonTitle>{text('language')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonList>
+          {rows.map((row) => (
+            <IonItem
+              key={row.label}
+              button
+              detail={false}
+              lines="full"
+              onClick={() => void row.onTap()}
+              role="menuitemradio"
+              aria-checked={row.checked}
+            >
+              <IonLabel lang={row.lang}>{row.label}</IonLabel>
+              {row.checked && (
+                <IonIcon slot="end" icon={checkmark} color="primary" aria-hidden="true" />
+              )}
+            </IonItem>
+          ))}
+        </IonList>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,79 @@
+import { IonButton, IonModal } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { exitApp } from '../platform/processExit';
+import { useCatalog } from '../shell/CatalogContext';
+import { loadIsFirstStart, saveConsentGiven } from '../shell/preferenceStore';
+import { openPrivacyPolicy } from './privacyPolicy';
+import './PrivacyConsentDialog.css';
+
+/**
+ * Mounted once with the home page: until consent is stored, each start shows the dialog,
+ * which a tap outside cannot dismiss.
+ */
+export function PrivacyConsentCheck() {
+  const { text } = useCatalog();
+  const [open, setOpen] = useState(false);
+
+  useEffect(() => {
+    let cancelled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    loadIsFirstStart().then(
+      (isFirst) => {
+        if (!isFirst || cancelled) return;
+        timer = setTimeout(() => setOpen(true), 0);
+      },
+      () => {
+        // An unreadable flag shows no dialog for this start.
+      },
+    );
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const agree = async () => {
+    try {
+      await saveConsentGiven();
+    } catch {
+      return; // stays open; the user can tap again
+    }
+    setOpen(false);
+  };
+
+  return (
+    <IonModal
+      isOpen={open}
+      backdropDismiss={false}
+      onDidDismiss={() => setOpen(false)}
+      className="dialog-box consent-dialog"
+      aria-labelledby="consent-title"
+    >
+      <div className="dialog-box__body">
+        <h2 id="consent-title" className="consent-dialog__title">
+          {text('privacypolicy')}
+        </h2>
+        <p className="consent-dialog__text">
+          {text('privacyfore')}
+          <a
+            href="#privacy-policy"
+            className="consent-dialog__link"
+            onClick={(event) => {
+              event.preventDefault();
+              openPrivacyPolicy();
+            }}
+          >
+            {text('privacysign')}
+          </a>
+          {text('privacyback')}
+        </p>
+        <div className="consent-dialog__actions">
+          <IonButton onClick={agree}>{text('agree')}</IonButton>
+          <IonButton fill="clear" color="medium" onClick={() => void exitApp()}>
+            {text('disagreeandquit')}
+          </IonButton>
+        </div>
+      </div>
+    </IonModal>
+  );
+}

@@ -1,0 +1,43 @@
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, useIonRouter } from '@ionic/react';
+import {
+  chatbubbleEllipsesOutline,
+  language,
+  settingsOutline,
+  shieldCheckmarkOutline,
+} from 'ionicons/icons';
+import { useCatalog } from '../shell/CatalogContext';
+import { feedbackPath, languagePath } from '../shell/routePaths';
+import { openPrivacyPolicy } from './privacyPolicy';
+import './SettingsPanel.css';
+
+/** The home page's slide-in panel. Its rows leave it open: it is there again on return. */
+export function SettingsPanel() {
+  const { text } = useCatalog();
+  const router = useIonRouter();
+  return (
+    <IonContent>
+      <div className="settings-panel__header" aria-hidden="true">
+        <IonIcon icon={settingsOutline} />
+      </div>
+      <IonList lines="none">
+        <IonItem button detail={false} onClick={() => router.push(languagePath, 'forward')}>
+          <IonLabel>{text('language')}</IonLabel>
+          <IonIcon slot="end" icon={language} aria-hidden="true" />
+        </IonItem>
+        <IonItem button detail={false} onClick={() => openPrivacyPolicy()}>
+          <IonLabel>{text('privacypolicy')}</IonLabel>
+          <IonIcon slot="end" icon={shieldCheckmarkOutline} aria-hidden="true" />
+        </IonItem>
+        <IonItem button detail={false} onClick={() => router.push(feedbackPath, 'forward')}>
+          <IonLabel>{text('feedback')}</IonLabel>
+          <IonIcon
+            slot="end"
+            icon={chatbubbleEllipsesOutline}
+            className="settings-panel__flip-rtl"
+            aria-hidden="true"
+          />
+        </IonItem>
+      </IonList>
+    </IonContent>
+  );
+}

@@ -1,0 +1,35 @@
+import type { NumberKind, Operation } from '../questions/types';
+import { operations } from '../questions/types';
+
+/** Addresses of the pages; features reach each other only through these. */
+export const homePath = '/';
+export const languagePath = '/language';
+export const feedbackPath = '/feedback';
+
+export const quizSetupPath = (kind: NumberKind, operation: Operation) =>
+  `/quiz/${kind}/${operation}`;
+export const quizPlayPath = (kind: NumberKind, operation: Operation) =>
+  `${quizSetupPath(kind, operation)}/play`;
+export const quizResultsPath = (kind: NumberKind, operation: Operation) =>
+  `${quizSetupPath(kind, operation)}/results`;
+
+export const paperSetupPath = (kind: NumberKind, operation: Operation) =>
+  `/paper/${kind}/${operation}`;
+export const paperDocumentPath = (kind: NumberKind, operation: Operation) =>
+  `${paperSetupPath(kind, operation)}/document`;
+
+export interface ExerciseParams {
+  kind: NumberKind;
+  operation: Operation;
+}
+
+/** Reads kind and operation from a route; decimals have no exact division. */
+export function parseExerciseParams(
+  kind: string | undefined,
+  operation: string | undefined,
+): ExerciseParams | undefined {
+  if (kind !== 'integer' && kind !== 'decimal') return undefined;
+  const op = operations.find((candidate) => candidate === operation);
+  if (!op || (kind === 'decimal' && op === 'exactdivide')) return undefined;
+  return { kind, operation: op };
+}
