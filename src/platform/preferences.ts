@@ -36,6 +36,6 @@ export function preferenceBackend(): PreferenceBackend {
 }
 
 /** Lets tests put a fake store in place. */
-export function usePreferenceBackend(replacement: PreferenceBackend): void {
+export function setPreferenceBackend(replacement: PreferenceBackend): void {
   backend = replacement;
 }

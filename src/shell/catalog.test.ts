@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { load, lookup, normaliseLocaleName, text } from './catalog';
+import { chineseTable, englishTable } from './catalogTables';
+
+describe('catalog tables', () => {
+  it('hold the same 46 keys in both languages', () => {
+    expect(Object.keys(englishTable)).toHaveLength(46);
+    expect(Object.keys(chineseTable).sort()).toEqual(Object.keys(englishTable).sort());
+  });
+
+  it.each([
+    ['confirm', 'Confirm', '确定'],
+    ['ok', 'OK', '确定'],
+    ['privacypolicy', 'Privacy Policy', '隐私政策'],
+    ['privacysign', 'Privacy Policy', '《隐私政策》'],
+    ['sugback', '.Your feedback is very important to us.', '，您的宝贵意见对我们非常重要！'],
+    ['privacyback', ' carefully.', '的内容。'],
+    ['right', 'Right:', '答对了'],
+    ['score', 'Score:', '分数：'],
+    ['title', 'title', '标题'],
+    ['referenceanswer', 'Reference Version', '参考答案'],
+  ] as const)('%s reads %j / %j', (key, english, chinese) => {
+    expect(englishTable[key]).toBe(english);
+    expect(chineseTable[key]).toBe(chinese);
+  });
+
+  it('keeps the four leading blanks of the consent text', () => {
+    expect(englishTable.privacyfore.startsWith('    Welcome')).toBe(true);
+    expect(chineseTable.privacyfore.startsWith('    欢迎')).toBe(true);
+  });
+});
+
+describe('load and lookup', () => {
+  afterEach(async () => {
+    await load({ languageCode: 'en' });
+  });
+
+  it.each([
+    ['zh', 'zh'],
+    ['zh-tw', 'zh_TW'],
+    ['zh_cn', 'zh_CN'],
+    ['en-GB', 'en_GB'],
+    ['zh-Hant-TW', 'zh_Hant-TW'],
+    ['en', 'en'],
+    ['fr', 'fr'],
+  ])('normalises %s to %s', (name, expected) => {
+    expect(normaliseLocaleName(name)).toBe(expected);
+  });
+
+  it.each([
+    [{ languageCode: 'zh' }, '加法'],
+    [{ languageCode: 'zh', countryCode: 'CN' }, '加法'],
+    [{ languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' }, '加法'],
+    [{ languageCode: 'zh', countryCode: '' }, '加法'],
+    [{ languageCode: 'en', countryCode: 'GB' }, 'Add'],
+    [{ languageCode: 'fr' }, 'Add'],
+  ])('after loading %j, "add" reads %s', async (locale, expected) => {
+    await load(locale);
+    expect(text('add')).toBe(expected);
+  });
+
+  it('returns the given default for keys no table has', async () => {
+    await load({ languageCode: 'zh' });
+    expect(lookup('nosuchkey', 'Fallback')).toBe('Fallback');
+  });
+});
