@@ -8,7 +8,7 @@ if (!executablePath) throw new Error(MISSING_CHROMIUM);
 const port = Number(process.env.PW_PORT ?? 4310);
 // Against the production build by default; PW_DEV=1 uses the dev server while developing.
 const command = process.env.PW_DEV
-  ? `npx vite --host 127.0.0.1 --port ${port} --strictPort`
+  ? `npx vite --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`
   : `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`;
 
 export default defineConfig({
