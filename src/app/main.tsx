@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { makeStatusBarTransparent } from '../platform/statusBar';
 import { createAppScope } from '../shell/AppScope';
 import { loadStartupLanguage } from '../shell/preferenceStore';
@@ -11,6 +12,7 @@ async function start(): Promise<void> {
   const { followSystem, languageCode } = await loadStartupLanguage();
   const scope = createAppScope(followSystem, languageCode);
   createRoot(document.getElementById('root')!).render(<ApplicationRoot scope={scope} />);
+  registerServiceWorker();
   await makeStatusBarTransparent().catch(() => undefined);
 }
 
