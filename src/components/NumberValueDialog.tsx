@@ -1,0 +1,112 @@
+import { IonButton, IonIcon, IonInput, IonRange } from '@ionic/react';
+import { add, remove } from 'ionicons/icons';
+import { useState } from 'react';
+import { useCatalog } from '../shell/CatalogContext';
+import { controlName } from './controlNames';
+import { DialogActions } from './DialogActions';
+import type { NumberDialogBehaviour, NumberDialogState } from './numberDialogState';
+
+export interface NumberValueDialogProps<S extends NumberDialogState> {
+  title: string;
+  titleId: string;
+  initial: S;
+  behaviour: NumberDialogBehaviour<S>;
+  inputMode: 'numeric' | 'decimal';
+  /** Modifier class setting the field's width. */
+  fieldClass: string;
+  onOk: (result: number) => void;
+  onCancel: () => void;
+}
+
+/** Slider positions are effectively continuous: ten thousand steps across the range. */
+const sliderStep = (min: number, max: number) => (max > min ? (max - min) / 10000 : 1);
+
+/** The view of the integer and decimal dialogs; every step is the behaviour's. */
+export function NumberValueDialog<S extends NumberDialogState>({
+  title,
+  titleId,
+  initial,
+  behaviour,
+  inputMode,
+  fieldClass,
+  onOk,
+  onCancel,
+}: NumberValueDialogProps<S>) {
+  const { text, language } = useCatalog();
+  const [state, setState] = useState(initial);
+
+  const onFieldInput = (event: CustomEvent<{ value?: string | null }>) => {
+    const typed = event.detail.value ?? '';
+    const kept = behaviour.filter(typed);
+    // Dropped characters must leave the element too, even when the kept text is unchanged.
+    if (kept !== typed) (event.target as HTMLIonInputElement).value = kept;
+    setState((current) => ({ ...current, field: kept }));
+  };
+
+  return (
+    <div className="dialog-box__body value-dialog">
+      <h2 id={titleId} className="value-dialog__title">
+        {title}
+      </h2>
+      <div className="value-dialog__slider-row">
+        <span className="value-dialog__bound">{behaviour.rangeText(state.min)}</span>
+        <IonRange
+          className="value-dialog__slider"
+          aria-label={title}
+          min={state.min}
+          max={state.max}
+          step={sliderStep(state.min, state.max)}
+          value={state.value}
+          onIonInput={(event) => {
+            const position = event.detail.value;
+            if (typeof position === 'number')
+              setState((current) => behaviour.moveSlider(current, position));
+          }}
+        />
+        <span className="value-dialog__bound">{behaviour.rangeText(state.max)}</span>
+      </div>
+      <div className="value-dialog__entry-row">
+        <IonButton
+          fill="clear"
+          shape="round"
+          className="value-dialog__step"
+          aria-label={controlName(language, 'decrease')}
+          onClick={() => setState((current) => behaviour.decrease(current))}
+        >
+          <IonIcon slot="icon-only" icon={remove} aria-hidden="true" />
+        </IonButton>
+        <IonInput
+          className={`value-dialog__field ${fieldClass}`}
+          aria-label={title}
+          type="text"
+          inputmode={inputMode}
+          enterkeyhint="done"
+          autocomplete="off"
+          spellcheck={false}
+          value={state.field}
+          placeholder={behaviour.hint(state)}
+          onIonInput={onFieldInput}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') setState((current) => behaviour.submit(current));
+          }}
+        />
+        <IonButton
+          fill="clear"
+          shape="round"
+          className="value-dialog__step"
+          aria-label={controlName(language, 'increase')}
+          onClick={() => setState((current) => behaviour.increase(current))}
+        >
+          <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
+        </IonButton>
+      </div>
+      <DialogActions
+        layout="spread"
+        cancelText={text('cancel')}
+        okText={text('ok')}
+        onCancel={onCancel}
+        onOk={() => onOk(behaviour.result(state))}
+      />
+    </div>
+  );
+}
