@@ -4,9 +4,7 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
+  IonRippleEffect,
   IonPage,
   IonTitle,
   IonToolbar,
@@ -17,6 +15,7 @@ import { homePath } from '../shell/routePaths';
 import { useCatalog } from '../shell/CatalogContext';
 import { useFollowSystemState, useLanguageCodeState } from '../shell/AppScope';
 import { saveFollowSystem, saveLanguageCode } from '../shell/preferenceStore';
+import './LanguagePage.css';
 
 interface Choice {
   followSystem: boolean;
@@ -93,24 +92,24 @@ export default function LanguagePage() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonList>
+        <div role="radiogroup" aria-label={text('language')} className="language-list">
           {rows.map((row) => (
-            <IonItem
+            <button
               key={row.label}
-              button
-              detail={false}
-              lines="full"
-              onClick={() => void row.onTap()}
-              role="menuitemradio"
+              type="button"
+              role="radio"
               aria-checked={row.checked}
+              className="language-row ion-activatable"
+              onClick={() => void row.onTap()}
             >
-              <IonLabel lang={row.lang}>{row.label}</IonLabel>
-              {row.checked && (
-                <IonIcon slot="end" icon={checkmark} color="primary" aria-hidden="true" />
-              )}
-            </IonItem>
+              <span lang={row.lang} className="language-row__label">
+                {row.label}
+              </span>
+              {row.checked && <IonIcon icon={checkmark} color="primary" aria-hidden="true" />}
+              <IonRippleEffect />
+            </button>
           ))}
-        </IonList>
+        </div>
       </IonContent>
     </IonPage>
   );

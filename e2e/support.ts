@@ -1,0 +1,24 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+/** Marks the privacy consent as given before the app starts. */
+export async function skipConsent(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    if (localStorage.getItem('isfirst') === null) localStorage.setItem('isfirst', 'false');
+  });
+}
+
+/** Stores preferences before the app starts, as an earlier run would have. */
+export async function storePreferences(
+  context: BrowserContext,
+  values: Record<string, string>,
+): Promise<void> {
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('prefs-seeded')) return;
+    sessionStorage.setItem('prefs-seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, values);
+}
+
+export function sectionTitles(page: Page) {
+  return page.locator('.menu-section__title');
+}
