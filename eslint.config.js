@@ -94,6 +94,8 @@ export default tseslint.config(
       'test-results/**',
       'playwright-report/**',
       'bench-results/**',
+      '.tmp/**',
+      'coverage/**',
     ],
   },
   js.configs.recommended,
