@@ -1,30 +1,77 @@
 import {
   IonBackButton,
+  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
+  IonIcon,
   IonPage,
   IonToolbar,
+  useIonRouter,
 } from '@ionic/react';
+import { downloadOutline, shareSocialOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
+import { isAndroid } from '../platform/identity';
+import { useCatalog } from '../shell/CatalogContext';
+import { homePath, paperSetupPath, parseExerciseParams } from '../shell/routePaths';
+import { documentButtonName } from './document/buttonNames';
+import { openHandedPaper } from './document/openedPaper';
+import { printPaper, sharePaper } from './document/paperActions';
+import { PdfViewer } from './PdfViewer';
 
-/** Interim page until this screen is built: names its operation and kind. */
+/** Previews the paper handed over by the setup page, and prints or shares fresh saves of it. */
 export default function PaperDocumentPage() {
   const { kind, operation } = useParams();
+  const { language, text } = useCatalog();
+  const router = useIonRouter();
+  // Composed once, in the interface language of the moment the page opens.
+  const [paper] = useState(() => openHandedPaper(text('referenceanswer')));
+  const [android] = useState(isAndroid);
+
+  const setupPath = (() => {
+    const params = parseExerciseParams(kind, operation);
+    return params ? paperSetupPath(params.kind, params.operation) : homePath;
+  })();
+
+  useEffect(() => {
+    // Nothing was handed over (opened by address or reloaded): the setup page makes a paper.
+    if (!paper) router.push(setupPath, 'back', 'replace');
+    // Only on opening: the page keeps what it found.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Presses are never locked out; a failed save, print or share leaves the page as it is.
+  const run = (action: typeof printPaper) => () => {
+    if (paper) action(paper.document).catch(() => undefined);
+  };
+
   return (
     <IonPage>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
+            <IonBackButton defaultHref={setupPath} />
+          </IonButtons>
+          <IonButtons slot="end">
+            <IonButton
+              aria-label={documentButtonName(language, 'download')}
+              onClick={run(printPaper)}
+            >
+              <IonIcon slot="icon-only" icon={downloadOutline} aria-hidden="true" />
+            </IonButton>
+            {android && (
+              <IonButton
+                aria-label={documentButtonName(language, 'share')}
+                onClick={run(sharePaper)}
+              >
+                <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
+              </IonButton>
+            )}
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">
-        <p data-testid="interim-page">
-          PaperDocumentPage {operation} {kind}
-        </p>
-      </IonContent>
+      <IonContent scrollY={false}>{paper && <PdfViewer source={paper.preview} />}</IonContent>
     </IonPage>
   );
 }

@@ -1,0 +1,275 @@
+import type { PDFPageProxy, RenderTask } from 'pdfjs-dist';
+import {
+  canvasSize,
+  clampZoom,
+  isSharpEnough,
+  layoutStack,
+  MAX_ZOOM,
+  MIN_ZOOM,
+  pagesByNearness,
+  scrollAfterZoom,
+  stackOffsetLeft,
+  type PageSize,
+  type StackLayout,
+} from './viewerGeometry';
+import { attachZoomGestures, type Point } from './zoomGestures';
+
+interface StackPage {
+  proxy: PDFPageProxy;
+  size: PageSize;
+  element: HTMLDivElement;
+  canvas: HTMLCanvasElement | undefined;
+  /** Pixel width of the canvas shown, 0 while there is none. */
+  renderedWidth: number;
+  failed: boolean;
+}
+
+export interface PageStackEvents {
+  /** The first page has been drawn (at once for a document without pages). */
+  onFirstPaint: () => void;
+}
+
+/** Zoom steps come in bursts (wheel notches); pages are drawn again once they stop. */
+const SETTLE_DELAY_MS = 120;
+/** Pages this many view heights beyond the view are drawn ahead of scrolling. */
+const DRAW_AHEAD = 0.5;
+/** Pages farther than this many view heights give their canvas back. */
+const KEEP_WITHIN = 2;
+/** How far a pinch may stretch past the zoom limits before it springs back. */
+const PINCH_OVERSHOOT = 1.25;
+
+/**
+ * The pages of an opened PDF stacked in a scrolling element, drawn lazily nearest the view first
+ * at the device's pixel density, and zoomed by pinching or ctrl+wheel.
+ */
+export class PageStack {
+  private readonly scroller: HTMLElement;
+  private readonly stack: HTMLElement;
+  private readonly events: PageStackEvents;
+  private readonly pages: StackPage[];
+  private readonly detachers: (() => void)[] = [];
+  private layout: StackLayout;
+  private viewerWidth: number;
+  private zoom = MIN_ZOOM;
+  private rendering: RenderTask | undefined;
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  private frame = 0;
+  private painted = false;
+  private destroyed = false;
+
+  constructor(
+    scroller: HTMLElement,
+    stack: HTMLElement,
+    proxies: readonly PDFPageProxy[],
+    events: PageStackEvents,
+  ) {
+    this.scroller = scroller;
+    this.stack = stack;
+    this.events = events;
+    this.pages = proxies.map((proxy) => {
+      const { width, height } = proxy.getViewport({ scale: 1 });
+      const element = document.createElement('div');
+      element.className = 'pdf-viewer-page';
+      element.dataset.pageNumber = String(proxy.pageNumber);
+      stack.append(element);
+      return {
+        proxy,
+        size: { width, height },
+        element,
+        canvas: undefined,
+        renderedWidth: 0,
+        failed: false,
+      };
+    });
+    this.viewerWidth = scroller.clientWidth;
+    this.layout = this.applyLayout();
+    this.listen();
+    if (this.pages.length === 0) this.firstPaint();
+    else this.schedule();
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+    this.rendering?.cancel();
+    clearTimeout(this.settleTimer);
+    cancelAnimationFrame(this.frame);
+    for (const detach of this.detachers) detach();
+    for (const page of this.pages) {
+      this.dropCanvas(page);
+      page.element.remove();
+    }
+    this.stack.style.transform = '';
+  }
+
+  private listen(): void {
+    const onScroll = () => {
+      cancelAnimationFrame(this.frame);
+      this.frame = requestAnimationFrame(() => this.schedule());
+    };
+    this.scroller.addEventListener('scroll', onScroll, { passive: true });
+    this.detachers.push(() => this.scroller.removeEventListener('scroll', onScroll));
+
+    const resize = new ResizeObserver(() => this.onResize());
+    resize.observe(this.scroller);
+    this.detachers.push(() => resize.disconnect());
+
+    this.detachers.push(
+      attachZoomGestures(this.scroller, {
+        preview: (scale, focus, shift) => this.previewZoom(scale, focus, shift),
+        commit: (scale, focus, shift) => this.commitZoom(scale, focus, shift),
+      }),
+    );
+  }
+
+  private applyLayout(): StackLayout {
+    const layout = layoutStack(
+      this.pages.map((page) => page.size),
+      this.viewerWidth,
+      this.zoom,
+    );
+    this.stack.style.width = `${layout.width}px`;
+    this.stack.style.height = `${layout.height}px`;
+    layout.pages.forEach((box, index) => {
+      const style = this.pages[index].element.style;
+      style.left = `${box.left}px`;
+      style.top = `${box.top}px`;
+      style.width = `${box.width}px`;
+      style.height = `${box.height}px`;
+    });
+    return layout;
+  }
+
+  private onResize(): void {
+    const width = this.scroller.clientWidth;
+    if (width === this.viewerWidth || width === 0) return;
+    const reading = this.scroller.scrollTop / Math.max(1, this.layout.height);
+    this.viewerWidth = width;
+    this.layout = this.applyLayout();
+    this.scroller.scrollTop = reading * this.layout.height;
+    this.settle();
+  }
+
+  /** Scales the drawn pages under the fingers; the real zoom waits for the gesture's end. */
+  private previewZoom(scale: number, focus: Point, shift: Point): void {
+    const limited = Math.min(
+      (MAX_ZOOM * PINCH_OVERSHOOT) / this.zoom,
+      Math.max(MIN_ZOOM / PINCH_OVERSHOOT / this.zoom, scale),
+    );
+    const offsetLeft = stackOffsetLeft(this.layout.width, this.scroller.clientWidth);
+    const originX = this.scroller.scrollLeft + focus.x - offsetLeft;
+    const originY = this.scroller.scrollTop + focus.y;
+    this.stack.style.transformOrigin = `${originX}px ${originY}px`;
+    this.stack.style.transform = `translate(${shift.x}px, ${shift.y}px) scale(${limited})`;
+  }
+
+  private commitZoom(scale: number, focus: Point, shift: Point): void {
+    const zoom = clampZoom(this.zoom * scale);
+    const scroll = { left: this.scroller.scrollLeft, top: this.scroller.scrollTop };
+    const before = {
+      zoom: this.zoom,
+      offsetLeft: stackOffsetLeft(this.layout.width, this.scroller.clientWidth),
+    };
+    this.stack.style.transform = '';
+    if (zoom !== this.zoom) {
+      this.zoom = zoom;
+      this.layout = this.applyLayout();
+    }
+    const after = {
+      zoom,
+      offsetLeft: stackOffsetLeft(this.layout.width, this.scroller.clientWidth),
+    };
+    const target = scrollAfterZoom(scroll, focus, shift, before, after);
+    this.scroller.scrollLeft = target.left;
+    this.scroller.scrollTop = target.top;
+    this.settle();
+  }
+
+  private settle(): void {
+    clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = undefined;
+      this.schedule();
+    }, SETTLE_DELAY_MS);
+  }
+
+  /** Draws the next page that needs it; one page at a time, so the nearest is always next. */
+  private schedule(): void {
+    if (this.destroyed || this.rendering || this.settleTimer !== undefined) return;
+    const { top, bottom, height } = this.view();
+    this.dropFarCanvases(top, bottom, height);
+    for (const index of pagesByNearness(this.layout.pages, top, bottom, height * DRAW_AHEAD)) {
+      const page = this.pages[index];
+      const wanted = canvasSize(this.layout.pages[index], window.devicePixelRatio || 1);
+      if (!page.failed && !isSharpEnough(page.renderedWidth, wanted.width)) {
+        void this.draw(page, wanted.width);
+        return;
+      }
+    }
+  }
+
+  private async draw(page: StackPage, pixelWidth: number): Promise<void> {
+    const viewport = page.proxy.getViewport({ scale: pixelWidth / page.size.width });
+    const canvas = document.createElement('canvas');
+    canvas.className = 'pdf-viewer-canvas';
+    canvas.width = pixelWidth;
+    canvas.height = Math.max(1, Math.round(viewport.height));
+    const task = page.proxy.render({ canvas, viewport });
+    this.rendering = task;
+    try {
+      await task.promise;
+      if (this.destroyed) {
+        freeCanvas(canvas);
+        return;
+      }
+      // The old drawing stays up, stretched, until the sharper one replaces it: no blank flash.
+      this.dropCanvas(page);
+      page.element.append(canvas);
+      page.canvas = canvas;
+      page.renderedWidth = pixelWidth;
+      this.firstPaint();
+    } catch (error) {
+      freeCanvas(canvas);
+      if (!isCancellation(error)) page.failed = true;
+    } finally {
+      this.rendering = undefined;
+      this.schedule();
+    }
+  }
+
+  private view(): { top: number; bottom: number; height: number } {
+    const top = this.scroller.scrollTop;
+    const height = this.scroller.clientHeight;
+    return { top, bottom: top + height, height };
+  }
+
+  private dropFarCanvases(top: number, bottom: number, height: number): void {
+    const kept = new Set(pagesByNearness(this.layout.pages, top, bottom, height * KEEP_WITHIN));
+    this.pages.forEach((page, index) => {
+      if (!kept.has(index)) this.dropCanvas(page);
+    });
+  }
+
+  private dropCanvas(page: StackPage): void {
+    if (!page.canvas) return;
+    page.canvas.remove();
+    freeCanvas(page.canvas);
+    page.canvas = undefined;
+    page.renderedWidth = 0;
+  }
+
+  private firstPaint(): void {
+    if (this.painted) return;
+    this.painted = true;
+    this.events.onFirstPaint();
+  }
+}
+
+/** Gives a canvas's bitmap back at once instead of at garbage collection. */
+function freeCanvas(canvas: HTMLCanvasElement): void {
+  canvas.width = 0;
+  canvas.height = 0;
+}
+
+function isCancellation(error: unknown): boolean {
+  return error instanceof Error && error.name === 'RenderingCancelledException';
+}
