@@ -16,9 +16,10 @@ describe('value dialog requests', () => {
 
     const first = currentValueDialog();
     expect(first).toMatchObject({ kind: 'integer', min: 1, value: 100, max: 400 });
-    first!.settle(250);
-    first!.settle(3); // a second OK tap while the box fades changes nothing
-    finishValueDialog(first!);
+    if (first?.kind !== 'integer') return;
+    first.settle(250);
+    first.settle(3); // a second OK tap while the box fades changes nothing
+    finishValueDialog(first);
 
     const second = currentValueDialog();
     expect(second).toMatchObject({ kind: 'text', initialText: '', maxLength: 10 });

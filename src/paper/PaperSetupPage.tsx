@@ -1,29 +1,167 @@
 import {
   IonBackButton,
+  IonButton,
   IonButtons,
+  IonCard,
   IonContent,
   IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
   IonPage,
+  IonToggle,
   IonToolbar,
+  useIonRouter,
 } from '@ionic/react';
-import { useParams } from 'react-router-dom';
+import { checkmark } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { Navigate, useParams } from 'react-router-dom';
+import { showDecimalValueDialog, showIntegerValueDialog } from '../components/valueDialogs';
+import type { NumberKind, Operation } from '../questions/types';
+import { useCatalog } from '../shell/CatalogContext';
+import { homePath, paperDocumentPath, parseExerciseParams } from '../shell/routePaths';
+import { PaperOptionsPanel } from './PaperOptionsPanel';
+import { openPaper } from './paperSession';
+import { OptionsArea } from './setup/OptionsArea';
+import { defaultPanelOptions, type PanelOptions } from './setup/panelOptions';
+import { preparePaper } from './setup/preparePaper';
+import {
+  isDecimalNumber,
+  isWholeNumber,
+  MAXIMUM,
+  maximumText,
+  QUESTION_COUNT,
+} from './setup/setupFields';
+import { setupName } from './setup/setupNames';
+import './PaperSetupPage.css';
 
-/** Interim page until this screen is built: names its operation and kind. */
+interface SetupPageProps {
+  operation: Operation;
+}
+
+/** The route's page: the integer or the decimal setup page, by the kind in its address. */
 export default function PaperSetupPage() {
-  const { kind, operation } = useParams();
+  const params = useParams();
+  const exercise = parseExerciseParams(params.kind, params.operation);
+  if (!exercise) return <Navigate to={homePath} replace />;
+  return exercise.kind === 'integer' ? (
+    <IntegerPaperSetupPage operation={exercise.operation} />
+  ) : (
+    <DecimalPaperSetupPage operation={exercise.operation} />
+  );
+}
+
+export function IntegerPaperSetupPage({ operation }: SetupPageProps) {
+  return <SetupPage kind="integer" operation={operation} />;
+}
+
+export function DecimalPaperSetupPage({ operation }: SetupPageProps) {
+  return <SetupPage kind="decimal" operation={operation} />;
+}
+
+/**
+ * Question count, maximum and serial numbers, with the layout options below. All of it lives as
+ * long as the page is on the stack, also while the document page covers it.
+ */
+function SetupPage({ kind, operation }: { kind: NumberKind; operation: Operation }) {
+  const { text, language } = useCatalog();
+  const router = useIonRouter();
+  const [questionCount, setQuestionCount] = useState<number>(QUESTION_COUNT.initial);
+  const [maximum, setMaximum] = useState<number>(MAXIMUM[kind].initial);
+  const [showSerialNumbers, setShowSerialNumbers] = useState(true);
+  const [panel, setPanel] = useState<PanelOptions>(defaultPanelOptions);
+  const [optionsOpen, setOptionsOpen] = useState(false);
+  const generating = useRef(false);
+
+  const editQuestionCount = async () => {
+    const { min, max } = QUESTION_COUNT;
+    const result = await showIntegerValueDialog(text('questionnumber'), min, questionCount, max);
+    if (isWholeNumber(result)) setQuestionCount(result);
+  };
+
+  const editMaximum = async () => {
+    if (kind === 'integer') {
+      const { min, max } = MAXIMUM.integer;
+      const result = await showIntegerValueDialog(text('maximum'), min, maximum, max);
+      if (isWholeNumber(result)) setMaximum(result);
+    } else {
+      const { min, max, decimals } = MAXIMUM.decimal;
+      const result = await showDecimalValueDialog(text('maximum'), min, maximum, max, decimals);
+      if (isDecimalNumber(result)) setMaximum(result);
+    }
+  };
+
+  const generate = async () => {
+    // A second tap while the document is being prepared would open a second page.
+    if (generating.current) return;
+    generating.current = true;
+    try {
+      const request = await preparePaper({
+        kind,
+        operation,
+        questionCount,
+        maximum,
+        showSerialNumbers,
+        panel,
+      });
+      if (!request) return;
+      openPaper(request);
+      router.push(paperDocumentPath(kind, operation), 'forward');
+    } finally {
+      generating.current = false;
+    }
+  };
+
   return (
-    <IonPage>
+    <IonPage className="paper-setup">
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
+            <IonBackButton defaultHref={homePath} />
+          </IonButtons>
+          <IonButtons slot="end">
+            <IonButton aria-label={setupName(language, 'generate')} onClick={generate}>
+              <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
+            </IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">
-        <p data-testid="interim-page">
-          PaperSetupPage {operation} {kind}
-        </p>
+      <IonContent className="paper-setup__content">
+        <div className="paper-setup__column">
+          <IonCard className="paper-setup__card">
+            <IonList lines="full" className="paper-setup__list">
+              <IonItem button detail onClick={editQuestionCount}>
+                <IonLabel>{text('questionnumber')}</IonLabel>
+                <span slot="end" className="paper-setup__value" data-testid="question-count">
+                  {questionCount}
+                </span>
+              </IonItem>
+              <IonItem button detail onClick={editMaximum}>
+                <IonLabel>{text('maximum')}</IonLabel>
+                <span slot="end" className="paper-setup__value" data-testid="maximum">
+                  {maximumText(kind, maximum)}
+                </span>
+              </IonItem>
+              <IonItem lines="none">
+                <IonToggle
+                  checked={showSerialNumbers}
+                  onIonChange={(event) => setShowSerialNumbers(event.detail.checked)}
+                >
+                  {text('serialnumber')}
+                </IonToggle>
+              </IonItem>
+            </IonList>
+          </IonCard>
+          <OptionsArea
+            open={optionsOpen}
+            onOpenChange={setOptionsOpen}
+            expandLabel={setupName(language, 'showOptions')}
+            collapseLabel={setupName(language, 'hideOptions')}
+          >
+            <PaperOptionsPanel options={panel} onChange={setPanel} />
+          </OptionsArea>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -1,0 +1,159 @@
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonToggle } from '@ionic/react';
+import { add, addCircle, remove, trashOutline } from 'ionicons/icons';
+import { showIntegerValueDialog, showTextEntryDialog } from '../components/valueDialogs';
+import { useCatalog } from '../shell/CatalogContext';
+import {
+  addLabel,
+  deleteLabel,
+  fewerColumns,
+  LABEL_MAX_LENGTH,
+  MAX_LINE_SPACING,
+  MIN_LINE_SPACING,
+  moreColumns,
+  setLabelUnderline,
+  type PanelOptions,
+} from './setup/panelOptions';
+import { isWholeNumber } from './setup/setupFields';
+import { setupName } from './setup/setupNames';
+import './PaperOptionsPanel.css';
+
+interface PaperOptionsPanelProps {
+  /** Owned by the setup page, so it outlives the panel's collapsing and the document page. */
+  options: PanelOptions;
+  onChange: (update: (options: PanelOptions) => PanelOptions) => void;
+}
+
+/** The layout options of a paper: answers, page numbers, columns, spacing, title and labels. */
+export function PaperOptionsPanel({ options, onChange }: PaperOptionsPanelProps) {
+  const { text, language } = useCatalog();
+
+  const editLineSpacing = async () => {
+    const result = await showIntegerValueDialog(
+      text('linespacing'),
+      MIN_LINE_SPACING,
+      Math.trunc(options.lineSpacing),
+      MAX_LINE_SPACING,
+    );
+    if (isWholeNumber(result)) onChange((current) => ({ ...current, lineSpacing: result }));
+  };
+
+  const editTitle = async () => {
+    const result = await showTextEntryDialog(text('title'), options.title);
+    if (typeof result === 'string') onChange((current) => ({ ...current, title: result }));
+  };
+
+  const newLabel = async () => {
+    const result = await showTextEntryDialog(text('label'), '', LABEL_MAX_LENGTH);
+    if (typeof result === 'string') onChange((current) => addLabel(current, result));
+  };
+
+  return (
+    <IonList lines="full" className="paper-options">
+      <IonItem>
+        <IonToggle
+          checked={options.showAnswers}
+          onIonChange={(event) =>
+            onChange((current) => ({ ...current, showAnswers: event.detail.checked }))
+          }
+        >
+          {text('showanswer')}
+        </IonToggle>
+      </IonItem>
+      <IonItem>
+        <IonToggle
+          checked={options.showPageNumbers}
+          onIonChange={(event) =>
+            onChange((current) => ({ ...current, showPageNumbers: event.detail.checked }))
+          }
+        >
+          {text('pagenumber')}
+        </IonToggle>
+      </IonItem>
+      <IonItem>
+        <IonLabel>{text('columnnum')}</IonLabel>
+        <div slot="end" className="paper-options__stepper">
+          <IonButton
+            fill="clear"
+            size="small"
+            shape="round"
+            aria-label={setupName(language, 'fewerColumns')}
+            onClick={() => onChange(fewerColumns)}
+          >
+            <IonIcon slot="icon-only" icon={remove} aria-hidden="true" />
+          </IonButton>
+          <span
+            className="paper-options__value paper-options__column-count"
+            aria-live="polite"
+            data-testid="column-count"
+          >
+            {options.columnCount}
+          </span>
+          <IonButton
+            fill="clear"
+            size="small"
+            shape="round"
+            aria-label={setupName(language, 'moreColumns')}
+            onClick={() => onChange(moreColumns)}
+          >
+            <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
+          </IonButton>
+        </div>
+      </IonItem>
+      <IonItem button detail onClick={editLineSpacing}>
+        <IonLabel>{text('linespacing')}</IonLabel>
+        <span slot="end" className="paper-options__value" data-testid="line-spacing">
+          {Math.trunc(options.lineSpacing)}
+        </span>
+      </IonItem>
+      <IonItem button detail onClick={editTitle}>
+        <IonLabel>{text('title')}</IonLabel>
+        <div slot="end" className="paper-options__title" data-testid="paper-title">
+          {options.title}
+        </div>
+      </IonItem>
+      <IonItem
+        button
+        detail={false}
+        onClick={newLabel}
+        lines={options.labels.length ? 'full' : 'none'}
+      >
+        <IonLabel>{text('label')}</IonLabel>
+        <IonIcon slot="end" icon={addCircle} color="primary" aria-hidden="true" />
+      </IonItem>
+      {options.labels.map((label, index) => (
+        // Positions are the labels' identities: numbers follow them after a deletion.
+        <div className="paper-options__label" key={index} data-testid="paper-label">
+          <IonItem lines="none" className="paper-options__label-row">
+            <span slot="start" className="paper-options__label-number" aria-hidden="true">
+              {index + 1}
+            </span>
+            <IonLabel className="paper-options__label-text">
+              <span className="paper-options__visually-hidden">{`${index + 1}. `}</span>
+              {label.text}
+            </IonLabel>
+            <IonButton
+              slot="end"
+              fill="clear"
+              color="danger"
+              shape="round"
+              aria-label={`${setupName(language, 'deleteLabel')} ${index + 1}`}
+              onClick={() => onChange((current) => deleteLabel(current, index))}
+            >
+              <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+            </IonButton>
+          </IonItem>
+          <IonItem lines="none" className="paper-options__underline-row">
+            <IonToggle
+              checked={label.underline}
+              onIonChange={(event) =>
+                onChange((current) => setLabelUnderline(current, index, event.detail.checked))
+              }
+            >
+              {text('underline')}
+            </IonToggle>
+          </IonItem>
+        </div>
+      ))}
+    </IonList>
+  );
+}

@@ -1,0 +1,78 @@
+import { IonButton, IonCard, IonIcon } from '@ionic/react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { CrossFade } from './CrossFade';
+
+interface OptionsAreaProps {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  expandLabel: string;
+  collapseLabel: string;
+  /** Stays mounted while collapsed, so its state is kept. */
+  children: ReactNode;
+}
+
+/** Collapsed: a centred expand button. Open: the card with the options and a collapse button. */
+export function OptionsArea({
+  open,
+  onOpenChange,
+  expandLabel,
+  collapseLabel,
+  children,
+}: OptionsAreaProps) {
+  const regionId = useId();
+  const expandButton = useRef<HTMLIonButtonElement>(null);
+  const region = useRef<HTMLDivElement>(null);
+  const toggled = useRef(false);
+
+  // The pressed button turns inert, so focus moves on to what has just appeared.
+  useEffect(() => {
+    if (!toggled.current) return;
+    toggled.current = false;
+    const target = open ? region.current : expandButton.current;
+    target?.focus({ preventScroll: true });
+  }, [open]);
+
+  const toggle = (next: boolean) => {
+    toggled.current = true;
+    onOpenChange(next);
+  };
+
+  return (
+    <CrossFade
+      showSecond={open}
+      first={
+        <div className="options-area__toggle">
+          <IonButton
+            ref={expandButton}
+            fill="clear"
+            shape="round"
+            aria-label={expandLabel}
+            aria-expanded={false}
+            aria-controls={regionId}
+            onClick={() => toggle(true)}
+          >
+            <IonIcon slot="icon-only" icon={chevronDown} aria-hidden="true" />
+          </IonButton>
+        </div>
+      }
+      second={
+        <div id={regionId} ref={region} tabIndex={-1} className="options-area__open">
+          <IonCard className="paper-setup__card">{children}</IonCard>
+          <div className="options-area__toggle">
+            <IonButton
+              fill="clear"
+              shape="round"
+              aria-label={collapseLabel}
+              aria-expanded={true}
+              aria-controls={regionId}
+              onClick={() => toggle(false)}
+            >
+              <IonIcon slot="icon-only" icon={chevronUp} aria-hidden="true" />
+            </IonButton>
+          </div>
+        </div>
+      }
+    />
+  );
+}

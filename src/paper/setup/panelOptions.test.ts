@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import {
+  addLabel,
+  defaultPanelOptions,
+  deleteLabel,
+  fewerColumns,
+  moreColumns,
+  paperOptionsFrom,
+  setLabelUnderline,
+  type PanelOptions,
+} from './panelOptions';
+
+const withColumns = (columnCount: number): PanelOptions => ({
+  ...defaultPanelOptions(),
+  columnCount,
+});
+
+describe('column buttons', () => {
+  it.each([
+    [fewerColumns, 3, 2],
+    [fewerColumns, 1, 1],
+    [moreColumns, 3, 4],
+    [moreColumns, 4, 4],
+  ])('%o at %i gives %i', (step, from, to) => {
+    expect(step(withColumns(from)).columnCount).toBe(to);
+  });
+});
+
+describe('labels', () => {
+  it('appends labels as entered, empty and repeated ones included, without underline', () => {
+    let options = defaultPanelOptions();
+    for (const text of ['Name', '', 'Name']) options = addLabel(options, text);
+    expect(options.labels).toEqual([
+      { text: 'Name', underline: false },
+      { text: '', underline: false },
+      { text: 'Name', underline: false },
+    ]);
+  });
+
+  it('deleting number 2 of 3 moves number 3 up with its own underline', () => {
+    let options = ['Name', 'Class', 'Date'].reduce(addLabel, defaultPanelOptions());
+    options = setLabelUnderline(options, 2, true);
+    options = deleteLabel(options, 1);
+    expect(options.labels).toEqual([
+      { text: 'Name', underline: false },
+      { text: 'Date', underline: true },
+    ]);
+  });
+});
+
+describe('options handed to the document page', () => {
+  it('are the defaults with the page switch when the panel was never touched', () => {
+    expect(paperOptionsFrom(defaultPanelOptions(), false)).toEqual({
+      columnCount: 3,
+      lineSpacing: 24,
+      showPageNumbers: true,
+      showAnswers: true,
+      showSerialNumbers: false,
+      title: '',
+      labels: [],
+    });
+  });
+
+  it('do not change when the panel is edited afterwards', () => {
+    const panel = addLabel(defaultPanelOptions(), 'Name');
+    const handed = paperOptionsFrom(panel, true);
+    setLabelUnderline(panel, 0, true);
+    panel.labels[0]!.text = 'changed in place';
+    expect(handed.labels).toEqual([{ text: 'Name', underline: false }]);
+  });
+
+  it('are fresh for every page', () => {
+    const first = defaultPanelOptions();
+    first.labels.push({ text: 'x', underline: false });
+    expect(defaultPanelOptions().labels).toEqual([]);
+  });
+});

@@ -1,0 +1,60 @@
+import type { PaperLabel, PaperOptions } from '../paperOptions';
+import { defaultPaperOptions } from '../paperOptions';
+
+/** The options the panel edits: all but the serial numbers, which the setup page owns. */
+export type PanelOptions = Omit<PaperOptions, 'showSerialNumbers'>;
+
+export const MIN_COLUMNS = 1;
+export const MAX_COLUMNS = 4;
+export const MIN_LINE_SPACING = 0;
+export const MAX_LINE_SPACING = 160;
+/** Longest label text the label dialog accepts. */
+export const LABEL_MAX_LENGTH = 10;
+
+export function defaultPanelOptions(): PanelOptions {
+  const { columnCount, lineSpacing, showPageNumbers, showAnswers, title, labels } =
+    defaultPaperOptions();
+  return { columnCount, lineSpacing, showPageNumbers, showAnswers, title, labels };
+}
+
+export const fewerColumns = (options: PanelOptions): PanelOptions =>
+  options.columnCount > MIN_COLUMNS
+    ? { ...options, columnCount: options.columnCount - 1 }
+    : options;
+
+export const moreColumns = (options: PanelOptions): PanelOptions =>
+  options.columnCount < MAX_COLUMNS
+    ? { ...options, columnCount: options.columnCount + 1 }
+    : options;
+
+/** The new label goes last, without a line to write on. */
+export const addLabel = (options: PanelOptions, text: string): PanelOptions => ({
+  ...options,
+  labels: [...options.labels, { text, underline: false }],
+});
+
+/** The labels after it move up a place; their numbers follow from their positions. */
+export const deleteLabel = (options: PanelOptions, index: number): PanelOptions => ({
+  ...options,
+  labels: options.labels.filter((_, i) => i !== index),
+});
+
+export const setLabelUnderline = (
+  options: PanelOptions,
+  index: number,
+  underline: boolean,
+): PanelOptions => ({
+  ...options,
+  labels: options.labels.map((label, i): PaperLabel =>
+    i === index ? { ...label, underline } : label,
+  ),
+});
+
+/** The record handed to the document page, with copies of the labels it may keep. */
+export function paperOptionsFrom(panel: PanelOptions, showSerialNumbers: boolean): PaperOptions {
+  return {
+    ...panel,
+    showSerialNumbers,
+    labels: panel.labels.map((label) => ({ ...label })),
+  };
+}

@@ -1,0 +1,64 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { PaperDocument } from '../paperDocument';
+import { defaultPanelOptions } from './panelOptions';
+import { preparePaper, type PaperSetup, type PaperSources } from './preparePaper';
+
+const emptyDocument = {} as PaperDocument;
+
+function sources(createDocument: () => Promise<PaperDocument>) {
+  const calls: string[] = [];
+  const fake: PaperSources = {
+    createDocument: vi.fn(async () => {
+      calls.push('document');
+      return createDocument();
+    }),
+    generateIntegerQuestions: vi.fn((count: number, maximum: number) => {
+      calls.push('integer');
+      return Array.from({ length: count }, () => [maximum, 1, maximum + 1]);
+    }),
+    generateDecimalQuestions: vi.fn((count: number, maximum: number) => {
+      calls.push('decimal');
+      return Array.from({ length: count }, () => [maximum, 0.01, maximum + 0.01]);
+    }),
+  };
+  return { fake, calls };
+}
+
+const setup = (overrides: Partial<PaperSetup> = {}): PaperSetup => ({
+  kind: 'integer',
+  operation: 'multiple',
+  questionCount: 100,
+  maximum: 99,
+  showSerialNumbers: true,
+  panel: defaultPanelOptions(),
+  ...overrides,
+});
+
+describe('preparePaper', () => {
+  it('prepares the document before drawing questions of the page kind', async () => {
+    const { fake, calls } = sources(async () => emptyDocument);
+    const request = await preparePaper(setup({ questionCount: 5, showSerialNumbers: false }), fake);
+    expect(calls).toEqual(['document', 'integer']);
+    expect(fake.generateIntegerQuestions).toHaveBeenCalledWith(5, 99, 'multiple');
+    expect(request).toMatchObject({
+      kind: 'integer',
+      operation: 'multiple',
+      document: emptyDocument,
+    });
+    expect(request?.questions).toHaveLength(5);
+    expect(request?.options).toMatchObject({ columnCount: 3, showSerialNumbers: false });
+  });
+
+  it('draws decimal questions with the decimal maximum on the decimal page', async () => {
+    const { fake, calls } = sources(async () => emptyDocument);
+    await preparePaper(setup({ kind: 'decimal', operation: 'divide', maximum: 9.99 }), fake);
+    expect(calls).toEqual(['document', 'decimal']);
+    expect(fake.generateDecimalQuestions).toHaveBeenCalledWith(100, 9.99, 'divide');
+  });
+
+  it('draws nothing and yields nothing when the document cannot be prepared', async () => {
+    const { fake, calls } = sources(() => Promise.reject(new Error('font missing')));
+    expect(await preparePaper(setup(), fake)).toBeUndefined();
+    expect(calls).toEqual(['document']);
+  });
+});
