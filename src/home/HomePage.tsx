@@ -8,6 +8,7 @@ import {
 } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useCatalog } from '../shell/CatalogContext';
+import { useToolkitText } from '../shell/toolkitTexts';
 import { menuSections } from './menuSections';
 import { TileGrid } from './TileGrid';
 import './HomePage.css';
@@ -19,12 +20,13 @@ interface HomePageProps {
 
 export default function HomePage({ children }: HomePageProps) {
   const { text } = useCatalog();
+  const toolkit = useToolkitText();
   return (
     <IonPage className="home-page">
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="end">
-            <IonMenuButton menu="settings" autoHide={false} />
+            <IonMenuButton menu="settings" autoHide={false} aria-label={toolkit('menu')} />
           </IonButtons>
         </IonToolbar>
       </IonHeader>

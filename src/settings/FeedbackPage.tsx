@@ -11,11 +11,13 @@ import { copyText } from '../platform/clipboard';
 import { cancelToast, showToast } from '../platform/toast';
 import { contactEmailAddress } from '../shell/buildSettings';
 import { useCatalog } from '../shell/CatalogContext';
+import { useToolkitText } from '../shell/toolkitTexts';
 import { homePath } from '../shell/routePaths';
 import './FeedbackPage.css';
 
 export default function FeedbackPage() {
   const { text } = useCatalog();
+  const toolkit = useToolkitText();
 
   const copyAddress = async () => {
     try {
@@ -32,7 +34,7 @@ export default function FeedbackPage() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={homePath} />
+            <IonBackButton defaultHref={homePath} aria-label={toolkit('back')} />
           </IonButtons>
           <IonTitle>{text('feedback')}</IonTitle>
         </IonToolbar>

@@ -13,6 +13,7 @@ import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import { homePath } from '../shell/routePaths';
 import { useCatalog } from '../shell/CatalogContext';
+import { useToolkitText } from '../shell/toolkitTexts';
 import { useFollowSystemState, useLanguageCodeState } from '../shell/AppScope';
 import { saveFollowSystem, saveLanguageCode } from '../shell/preferenceStore';
 import './LanguagePage.css';
@@ -24,6 +25,7 @@ interface Choice {
 
 export default function LanguagePage() {
   const { text } = useCatalog();
+  const toolkit = useToolkitText();
   const followSystemState = useFollowSystemState();
   const languageCodeState = useLanguageCodeState();
   // Working copies, taken when the page opens; the state objects are not subscribed to here.
@@ -86,7 +88,7 @@ export default function LanguagePage() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={homePath} />
+            <IonBackButton defaultHref={homePath} aria-label={toolkit('back')} />
           </IonButtons>
           <IonTitle>{text('language')}</IonTitle>
         </IonToolbar>
