@@ -1,0 +1,62 @@
+import type { DrawOp, PageLayout } from './drawOps';
+import type { FlowUnit } from './flowUnits';
+import { CONTENT_BOTTOM, CONTENT_TOP, PAGE_WIDTH, TEXT_SIZE } from './paperGeometry';
+import type { TextMeasurer } from './paperText';
+import { wrapText } from './textLines';
+
+/** Allows for rounding when units fill a page exactly. */
+const EPSILON = 1e-6;
+
+export interface SectionFlow {
+  /** Page number of the section's first page, counting the whole document from 1. */
+  firstPageNumber: number;
+  showPageNumbers: boolean;
+}
+
+function footerHeight(measurer: TextMeasurer): number {
+  return (measurer.ascent('helvetica') + measurer.descent('helvetica')) * TEXT_SIZE;
+}
+
+/** The page number centred on the bottom edge of the content area. */
+function footerOps(pageNumber: number, measurer: TextMeasurer): DrawOp[] {
+  const [line] = wrapText(String(pageNumber), TEXT_SIZE, Infinity, measurer);
+  const y = CONTENT_BOTTOM + line.descent;
+  let x = (PAGE_WIDTH - line.width) / 2;
+  return line.runs.map((run) => {
+    const op: DrawOp = { kind: 'text', font: run.font, size: TEXT_SIZE, x, y, text: run.text };
+    x += run.width;
+    return op;
+  });
+}
+
+/**
+ * Flows a section's units onto pages from the top of a new page. A unit that does not fit
+ * below the previous one starts the next page; the gap after the last unit of a page is
+ * dropped with the break. The footer's height is kept free on every page when pages are
+ * numbered. A unit taller than a whole page is placed on a page of its own and overruns it.
+ */
+export function flowSection(
+  units: readonly FlowUnit[],
+  flow: SectionFlow,
+  measurer: TextMeasurer,
+): PageLayout[] {
+  const bottom = CONTENT_BOTTOM + (flow.showPageNumbers ? footerHeight(measurer) : 0);
+  const pages: PageLayout[] = [{ ops: [] }];
+  let top = CONTENT_TOP;
+  let pageHasUnits = false;
+  for (const unit of units) {
+    if (pageHasUnits && top - unit.height < bottom - EPSILON) {
+      pages.push({ ops: [] });
+      top = CONTENT_TOP;
+    }
+    pages[pages.length - 1].ops.push(...unit.draw(top));
+    pageHasUnits = true;
+    top -= unit.height + unit.gapAfter;
+  }
+  if (flow.showPageNumbers) {
+    pages.forEach((page, index) =>
+      page.ops.push(...footerOps(flow.firstPageNumber + index, measurer)),
+    );
+  }
+  return pages;
+}
