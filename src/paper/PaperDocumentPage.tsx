@@ -16,7 +16,7 @@ import { isAndroid } from '../platform/identity';
 import { useCatalog } from '../shell/CatalogContext';
 import { homePath, paperSetupPath, parseExerciseParams } from '../shell/routePaths';
 import { documentButtonName } from './document/buttonNames';
-import { openHandedPaper } from './document/openedPaper';
+import { claimPaper, openHandedPaper } from './document/openedPaper';
 import { printPaper, sharePaper } from './document/paperActions';
 import { PdfViewer } from './PdfViewer';
 
@@ -35,8 +35,9 @@ export default function PaperDocumentPage() {
   })();
 
   useEffect(() => {
+    if (paper) claimPaper(paper);
     // Nothing was handed over (opened by address or reloaded): the setup page makes a paper.
-    if (!paper) router.push(setupPath, 'back', 'replace');
+    else router.push(setupPath, 'back', 'replace');
     // Only on opening: the page keeps what it found.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
