@@ -2,7 +2,7 @@ import { IonButton, IonIcon, IonInput, IonRange } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { useState } from 'react';
 import { useCatalog } from '../shell/CatalogContext';
-import { controlName } from './controlNames';
+import { useToolkitText } from '../shell/toolkitTexts';
 import { DialogActions } from './DialogActions';
 import type { NumberDialogBehaviour, NumberDialogState } from './numberDialogState';
 
@@ -32,7 +32,8 @@ export function NumberValueDialog<S extends NumberDialogState>({
   onOk,
   onCancel,
 }: NumberValueDialogProps<S>) {
-  const { text, language } = useCatalog();
+  const { text } = useCatalog();
+  const toolkit = useToolkitText();
   const [state, setState] = useState(initial);
 
   const onFieldInput = (event: CustomEvent<{ value?: string | null }>) => {
@@ -70,7 +71,7 @@ export function NumberValueDialog<S extends NumberDialogState>({
           fill="clear"
           shape="round"
           className="value-dialog__step"
-          aria-label={controlName(language, 'decrease')}
+          aria-label={toolkit('decrease')}
           onClick={() => setState((current) => behaviour.decrease(current))}
         >
           <IonIcon slot="icon-only" icon={remove} aria-hidden="true" />
@@ -94,7 +95,7 @@ export function NumberValueDialog<S extends NumberDialogState>({
           fill="clear"
           shape="round"
           className="value-dialog__step"
-          aria-label={controlName(language, 'increase')}
+          aria-label={toolkit('increase')}
           onClick={() => setState((current) => behaviour.increase(current))}
         >
           <IonIcon slot="icon-only" icon={add} aria-hidden="true" />

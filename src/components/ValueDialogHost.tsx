@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { decimalDialog, openDecimalDialog } from './decimalValueDialog';
 import { integerDialog, openIntegerDialog } from './integerValueDialog';
 import { NumberValueDialog } from './NumberValueDialog';
@@ -27,6 +27,13 @@ function ValueDialogModal({ request }: { request: ValueDialogRequest }) {
   const modal = useRef<HTMLIonModalElement>(null);
   const textDialog = useRef<TextEntryDialogHandle>(null);
   const titleId = `value-dialog-title-${request.id}`;
+  const [dismissed, setDismissed] = useState(false);
+
+  // Unmounting the modal in the render that also takes down its contents breaks the modal's own
+  // clean-up, so the request is finished one commit after the dismissal.
+  useEffect(() => {
+    if (dismissed) finishValueDialog(request);
+  }, [dismissed, request]);
   // The modal hands focus back to the element that had it before it opened.
   const dismiss = () => void modal.current?.dismiss();
 
@@ -92,7 +99,7 @@ function ValueDialogModal({ request }: { request: ValueDialogRequest }) {
       aria-labelledby={titleId}
       onDidPresent={() => textDialog.current?.focusField()}
       // Cancel, a tap outside and the back action all end here without a result.
-      onDidDismiss={() => finishValueDialog(request)}
+      onDidDismiss={() => setDismissed(true)}
     >
       {body}
     </IonModal>

@@ -21,6 +21,7 @@ import { showDecimalValueDialog, showIntegerValueDialog } from '../components/va
 import type { NumberKind, Operation } from '../questions/types';
 import { useCatalog } from '../shell/CatalogContext';
 import { homePath, paperDocumentPath, parseExerciseParams } from '../shell/routePaths';
+import { useToolkitText } from '../shell/toolkitTexts';
 import { PaperOptionsPanel } from './PaperOptionsPanel';
 import { openPaper } from './paperSession';
 import { OptionsArea } from './setup/OptionsArea';
@@ -66,6 +67,7 @@ export function DecimalPaperSetupPage({ operation }: SetupPageProps) {
  */
 function SetupPage({ kind, operation }: { kind: NumberKind; operation: Operation }) {
   const { text, language } = useCatalog();
+  const toolkit = useToolkitText();
   const router = useIonRouter();
   const [questionCount, setQuestionCount] = useState<number>(QUESTION_COUNT.initial);
   const [maximum, setMaximum] = useState<number>(MAXIMUM[kind].initial);
@@ -118,7 +120,7 @@ function SetupPage({ kind, operation }: { kind: NumberKind; operation: Operation
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={homePath} />
+            <IonBackButton defaultHref={homePath} aria-label={toolkit('back')} />
           </IonButtons>
           <IonButtons slot="end">
             <IonButton aria-label={setupName(language, 'generate')} onClick={generate}>
