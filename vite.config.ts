@@ -37,6 +37,41 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+/**
+ * Start-up reads the language preferences before the first render, through a plugin whose web
+ * half Capacitor imports on first use; announcing that chunk in the page saves a round trip.
+ */
+const startupModules = [/[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/];
+
+function preloadStartupChunks(): Plugin {
+  let base = '/';
+  return {
+    name: 'quennimo-preload-startup-chunks',
+    apply: 'build',
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: (_html, { bundle }) =>
+      Object.values(bundle ?? {}).flatMap((output) =>
+        output.type === 'chunk' &&
+        output.isDynamicEntry &&
+        startupModules.some((module) => module.test(output.facadeModuleId ?? ''))
+          ? [
+              {
+                tag: 'link',
+                attrs: {
+                  rel: 'modulepreload',
+                  crossorigin: true,
+                  href: `${base}${output.fileName}`,
+                },
+                injectTo: 'head' as const,
+              },
+            ]
+          : [],
+      ),
+  };
+}
+
 // The app's top bar is white, so the installed app's title bar matches it.
 const manifest: Partial<ManifestOptions> = {
   id: '/',
@@ -87,7 +122,7 @@ const offlineApp = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), offlineApp, contentSecurityPolicyMeta()],
+  plugins: [react(), offlineApp, contentSecurityPolicyMeta(), preloadStartupChunks()],
   build: {
     target: 'es2022',
     rolldownOptions: {
