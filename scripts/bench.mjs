@@ -1,7 +1,7 @@
 // Runs every benchmark: bench/node/*.bench.ts in Node, bench/browser/*.bench.ts against
 // headless Chromium with the dev server serving bench/pages/.
 import { mkdir, readdir, rm } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, createServer } from 'vite';
 import { chromium } from 'playwright-core';
@@ -24,7 +24,8 @@ async function benchFiles(folder) {
 /** Bundles one TypeScript benchmark for Node with Vite's SSR build and imports it. */
 async function compile(file) {
   const name = file.replace(/^.*[\\/]/, '').replace(/\.ts$/, '');
-  const dir = join(outDir, name);
+  // bench/node/x.bench.ts and bench/browser/x.bench.ts must not share an output (or module URL).
+  const dir = join(outDir, basename(dirname(file)), name);
   await build({
     root,
     logLevel: 'warn',

@@ -1,4 +1,3 @@
-import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, StandardFonts, type PDFFont } from 'pdf-lib';
 import { readAsset, type AssetReader } from '../platform/assets';
 import type { NumberKind, Operation, QuestionTriple } from '../questions/types';
@@ -9,6 +8,7 @@ import type { PaperOptions } from './paperOptions';
 import type { PaperFontId, TextMeasurer } from './paperText';
 import { renderPages } from './renderPages';
 import { readTrueTypeInfo } from './trueTypeInfo';
+import { zeroCopyFontkit } from './zeroCopyFontkit';
 
 export const ROBFONT_ASSET = 'assets/fonts/robfont.ttf';
 export const ALIFONT_ASSET = 'assets/fonts/alifont.ttf';
@@ -53,7 +53,7 @@ export async function createPaperDocument(read: AssetReader = readAsset): Promis
   const [rob, ali] = await Promise.all([robBytes, aliBytes]);
 
   const pdf = await PDFDocument.create({ updateMetadata: false });
-  pdf.registerFontkit(fontkit);
+  pdf.registerFontkit(zeroCopyFontkit);
   const helvetica = await pdf.embedFont(StandardFonts.Helvetica);
   const robfont = await embedTrueType(pdf, rob);
   const alifont = await embedTrueType(pdf, ali);

@@ -101,6 +101,13 @@ export function wrapText(
   maxWidth: number,
   measurer: TextMeasurer,
 ): TextLine[] {
+  // Most texts (every question cell) fit as they stand: one line, no splitting into words.
+  const whole = measured(measurer.runs(text), measurer, size);
+  if (totalWidth(whole) <= maxWidth + EPSILON) {
+    const line = new LineBuilder();
+    whole.forEach((run) => line.append(run));
+    return [finishLine(line, measurer, size)];
+  }
   const space: PlacedRun = {
     font: 'helvetica',
     text: ' ',
