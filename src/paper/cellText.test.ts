@@ -31,6 +31,11 @@ describe('gridRows', () => {
   ])('%i questions in %i columns', (count, columns, rows) => {
     expect(gridRows(count, columns, label)).toEqual(rows);
   });
+
+  it('rejects a column count that would never fill a row', () => {
+    expect(() => gridRows(3, 0, label)).toThrow(RangeError);
+    expect(() => gridRows(3, 1.5, label)).toThrow(RangeError);
+  });
 });
 
 type Case = [NumberKind, Operation, QuestionTriple, boolean, string, string];

@@ -58,6 +58,9 @@ export function gridRows(
   columnCount: number,
   cellText: (index: number) => string,
 ): string[][] {
+  if (!Number.isInteger(columnCount) || columnCount < 1) {
+    throw new RangeError(`columnCount must be a whole number from 1: ${columnCount}`);
+  }
   const rows: string[][] = [];
   for (let start = 0; start < count; start += columnCount) {
     const row: string[] = [];
