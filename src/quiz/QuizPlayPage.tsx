@@ -1,29 +1,222 @@
 import {
-  IonBackButton,
+  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
+  IonIcon,
   IonPage,
+  IonRippleEffect,
+  IonTitle,
   IonToolbar,
+  useIonAlert,
+  useIonRouter,
 } from '@ionic/react';
+import { arrowBackSharp, chevronBack } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
+import { AutoShrinkText } from '../components/AutoShrinkText';
+import { CountdownController } from '../components/countdownTimer';
+import { CountdownRing } from '../components/CountdownRing';
+import { useScreenSize } from '../components/useScreenSize';
+import { ABOVE_ROUTER_PRIORITY, onHardwareBack } from '../platform/backButton';
+import { guardHistory, type HistoryGuard } from '../platform/historyGuard';
+import { onKeyPress } from '../platform/keyboard';
+import { NO_ANSWER } from '../questions';
+import { useCatalog } from '../shell/CatalogContext';
+import {
+  homePath,
+  parseExerciseParams,
+  quizResultsPath,
+  quizSetupPath,
+  type ExerciseParams,
+} from '../shell/routePaths';
+import { buildQuiz } from './buildQuiz';
+import { playLayout } from './playLayout';
+import { progressTitle, QuizProgress } from './quizProgress';
+import { finishQuiz, pendingQuizSettings, releaseQuizSettings } from './quizSession';
+import { RedirectPage } from './RedirectPage';
+import './QuizPlayPage.css';
 
-/** Interim page until this screen is built: names its operation and kind. */
+interface PlayableQuiz {
+  progress: QuizProgress;
+  timeLimitSeconds: number;
+}
+
 export default function QuizPlayPage() {
-  const { kind, operation } = useParams();
+  const params = useParams();
+  const exercise = parseExerciseParams(params.kind, params.operation);
+  // Built once, with the page; an address opened directly (or reloaded) finds no quiz.
+  const [settings] = useState(pendingQuizSettings);
+  const [quiz] = useState<PlayableQuiz | undefined>(() => {
+    if (!settings || !exercise) return undefined;
+    if (settings.kind !== exercise.kind || settings.operation !== exercise.operation) {
+      return undefined;
+    }
+    return {
+      progress: new QuizProgress(buildQuiz(settings)),
+      timeLimitSeconds: settings.timeLimitSeconds,
+    };
+  });
+  useEffect(() => {
+    if (settings) releaseQuizSettings(settings);
+  }, [settings]);
+  if (!exercise) return <RedirectPage to={homePath} />;
+  if (!quiz) return <RedirectPage to={quizSetupPath(exercise.kind, exercise.operation)} />;
+  return <QuizPlay exercise={exercise} {...quiz} />;
+}
+
+const CHOICE_KEYS = ['1', '2', '3', '4'];
+
+interface QuizPlayProps extends PlayableQuiz {
+  exercise: ExerciseParams;
+}
+
+function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
+  const { text } = useCatalog();
+  const router = useIonRouter();
+  const layout = playLayout(useScreenSize());
+  const [currentIndex, setCurrentIndex] = useState(progress.currentIndex);
+  const [countdown] = useState(() => new CountdownController());
+  const [presentAlert, dismissAlert] = useIonAlert();
+  const confirming = useRef(false);
+  const leaving = useRef(false);
+  const guard = useRef<HistoryGuard | undefined>(undefined);
+
+  /** Takes the history guard away first, so the page leaves from its own history entry. */
+  const leave = async (navigate: () => void) => {
+    if (leaving.current) return;
+    leaving.current = true;
+    countdown.stop();
+    await guard.current?.release();
+    navigate();
+  };
+
+  const record = (value: number) => {
+    const outcome = progress.record(value);
+    if (outcome === 'advanced') {
+      setCurrentIndex(progress.currentIndex);
+      countdown.restart();
+    } else if (outcome === 'finished') {
+      finishQuiz(progress.questions);
+      if (confirming.current) void dismissAlert();
+      void leave(() =>
+        router.push(quizResultsPath(exercise.kind, exercise.operation), 'forward', 'replace'),
+      );
+    }
+  };
+
+  // The countdown keeps running under the dialog; a time-out there advances as usual and the
+  // dialog stays open, unless the quiz ends, which closes it.
+  const askToQuit = () => {
+    if (confirming.current || leaving.current) return;
+    confirming.current = true;
+    void presentAlert({
+      message: text('quitquiz'),
+      buttons: [
+        { text: text('cancel'), role: 'cancel' },
+        {
+          text: text('confirm'),
+          role: 'confirm',
+          handler: () => void leave(() => router.goBack()),
+        },
+      ],
+      onDidDismiss: () => {
+        confirming.current = false;
+      },
+    });
+  };
+
+  // The listeners below are registered once; they reach the current handlers through this.
+  const handlers = useRef({ record, askToQuit, dismissAlert });
+  useEffect(() => {
+    handlers.current = { record, askToQuit, dismissAlert };
+  });
+
+  useEffect(() => {
+    const held = guardHistory(() => {
+      if (confirming.current) void handlers.current.dismissAlert();
+      else handlers.current.askToQuit();
+    });
+    guard.current = held;
+    const stopBack = onHardwareBack(ABOVE_ROUTER_PRIORITY, () => handlers.current.askToQuit());
+    const stopKeys = onKeyPress((press) => {
+      const position = CHOICE_KEYS.indexOf(press.key);
+      if (position < 0 || !press.plain || confirming.current || leaving.current) return;
+      press.consume();
+      handlers.current.record(position);
+    });
+    return () => {
+      stopKeys();
+      stopBack();
+      held.dispose();
+    };
+  }, []);
+
+  const question = progress.questions[currentIndex];
+  const count = progress.questions.length;
+  const tileStyle = { width: layout.tileWidth, height: layout.tileHeight };
+
   return (
-    <IonPage>
-      <IonHeader>
+    <IonPage className="quiz-play">
+      <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
+            {/* Looks like the toolbar's back button, but asks first. Same name as Ionic's own. */}
+            <IonButton onClick={askToQuit} aria-label="back" className="quiz-play__back">
+              <IonIcon slot="icon-only" ios={chevronBack} md={arrowBackSharp} aria-hidden="true" />
+            </IonButton>
           </IonButtons>
+          <IonTitle className="quiz-play__title">{progressTitle(currentIndex, count)}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">
-        <p data-testid="interim-page">
-          QuizPlayPage {operation} {kind}
-        </p>
+      <IonContent>
+        <div className="quiz-play__body" style={{ gap: layout.gap * 1.5 }}>
+          <CountdownRing
+            seconds={timeLimitSeconds}
+            diameter={layout.ringDiameter}
+            fontSize={layout.digitSize}
+            controller={countdown}
+            onZero={() => record(NO_ANSWER)}
+            label={text('timelimited')}
+          />
+          <div className="quiz-play__question" style={{ width: layout.tileWidth * 2 + layout.gap }}>
+            <AutoShrinkText text={question.text} size={layout.questionSize} minSize={12} />
+          </div>
+          <div
+            className="quiz-play__choices"
+            role="group"
+            aria-label={question.text}
+            style={{ gap: layout.gap }}
+          >
+            {[0, 2].map((first) => (
+              <div className="quiz-play__row" key={first} style={{ gap: layout.gap }}>
+                {question.choices.slice(first, first + 2).map((choice, offset) => {
+                  const position = first + offset;
+                  return (
+                    <button
+                      // Keyed by question, so one tile's press state never carries over.
+                      key={`${currentIndex}-${position}`}
+                      type="button"
+                      className="choice-tile ion-activatable"
+                      style={tileStyle}
+                      aria-keyshortcuts={CHOICE_KEYS[position]}
+                      onClick={() => record(position)}
+                    >
+                      <AutoShrinkText
+                        className="choice-tile__text"
+                        text={choice}
+                        size={layout.choiceSize}
+                        minSize={12}
+                        maxLines={2}
+                      />
+                      <IonRippleEffect />
+                    </button>
+                  );
+                })}
+              </div>
+            ))}
+          </div>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -1,29 +1,107 @@
 import {
   IonBackButton,
+  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
   IonPage,
   IonToolbar,
+  useIonRouter,
 } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
+import { ScoreRing } from '../components/ScoreRing';
+import type { QuizQuestion } from '../questions';
+import { useCatalog } from '../shell/CatalogContext';
+import type { MessageKey } from '../shell/catalog';
+import { homePath, parseExerciseParams, quizSetupPath } from '../shell/routePaths';
+import { AnswerReviewTile } from './AnswerReviewTile';
+import { scoreFraction, scorePercent, tallyAnswers } from './quizScore';
+import { finishedQuiz, releaseFinishedQuiz } from './quizSession';
+import { RedirectPage } from './RedirectPage';
+import './QuizResultsPage.css';
 
-/** Interim page until this screen is built: names its operation and kind. */
+const RING_RADIUS = 60;
+const RING_LINE_WIDTH = 10;
+const RING_ANIMATION_MS = 500;
+
 export default function QuizResultsPage() {
-  const { kind, operation } = useParams();
+  const params = useParams();
+  const exercise = parseExerciseParams(params.kind, params.operation);
+  const [questions] = useState(finishedQuiz);
+  useEffect(() => {
+    if (questions) releaseFinishedQuiz(questions);
+  }, [questions]);
+  if (!exercise) return <RedirectPage to={homePath} />;
+  const setupPath = quizSetupPath(exercise.kind, exercise.operation);
+  if (!questions) return <RedirectPage to={setupPath} />;
+  return <QuizResults questions={questions} setupPath={setupPath} />;
+}
+
+function QuizResults({
+  questions,
+  setupPath,
+}: {
+  questions: readonly QuizQuestion[];
+  setupPath: string;
+}) {
+  const { text } = useCatalog();
+  const router = useIonRouter();
+  // Counted once, when the page is created.
+  const [tally] = useState(() => tallyAnswers(questions));
+
+  const close = () => {
+    if (router.canGoBack()) router.goBack();
+    else router.push(setupPath, 'back', 'replace');
+  };
+
+  const counts: [MessageKey, number][] = [
+    ['total', tally.total],
+    ['right', tally.right],
+    ['wrong', tally.wrong],
+  ];
+
   return (
-    <IonPage>
-      <IonHeader>
+    <IonPage className="quiz-results">
+      <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
+            <IonBackButton defaultHref={setupPath} />
+          </IonButtons>
+          <IonButtons slot="end">
+            <IonButton onClick={close} className="quiz-results__done">
+              {text('done')}
+            </IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">
-        <p data-testid="interim-page">
-          QuizResultsPage {operation} {kind}
-        </p>
+      <IonContent>
+        <div className="quiz-results__body">
+          <section className="quiz-results__summary">
+            <ScoreRing
+              fraction={scoreFraction(tally)}
+              radius={RING_RADIUS}
+              lineWidth={RING_LINE_WIDTH}
+              animationMs={RING_ANIMATION_MS}
+            >
+              <span className="quiz-results__score">{`${text('score')} ${scorePercent(tally)}`}</span>
+            </ScoreRing>
+            <div className="quiz-results__counts">
+              {counts.map(([label, count]) => (
+                <p key={label} className={`quiz-results__count quiz-results__count--${label}`}>
+                  {text(label)}
+                  <span className="quiz-results__number"> {count} </span>
+                  {text('question')}
+                </p>
+              ))}
+            </div>
+          </section>
+          <ol className="quiz-results__review">
+            {questions.map((question, index) => (
+              <AnswerReviewTile key={index} question={question} number={index + 1} />
+            ))}
+          </ol>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -1,29 +1,161 @@
 import {
   IonBackButton,
+  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
   IonPage,
   IonToolbar,
+  useIonRouter,
+  useIonViewWillEnter,
 } from '@ionic/react';
+import { useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
+import { showDecimalValueDialog, showIntegerValueDialog } from '../components/valueDialogs';
+import { decimalText } from '../questions';
+import { useCatalog } from '../shell/CatalogContext';
+import type { MessageKey } from '../shell/catalog';
+import {
+  homePath,
+  parseExerciseParams,
+  quizPlayPath,
+  type ExerciseParams,
+} from '../shell/routePaths';
+import { RedirectPage } from './RedirectPage';
+import { beginQuiz } from './quizSession';
+import { initialSetupValues, quizSettingsFrom, setupRanges, type SetupValues } from './setupValues';
+import './QuizSetupPage.css';
 
-/** Interim page until this screen is built: names its operation and kind. */
 export default function QuizSetupPage() {
-  const { kind, operation } = useParams();
+  const params = useParams();
+  const exercise = parseExerciseParams(params.kind, params.operation);
+  if (!exercise) return <RedirectPage to={homePath} />;
+  return <QuizSetup exercise={exercise} />;
+}
+
+interface SetupRow {
+  label: MessageKey;
+  value: string;
+  edit: (title: string) => Promise<Partial<SetupValues> | undefined>;
+}
+
+function QuizSetup({ exercise }: { exercise: ExerciseParams }) {
+  const { text } = useCatalog();
+  const router = useIonRouter();
+  const [values, setValues] = useState<SetupValues>(initialSetupValues);
+  // One quiz per tap, even if the button is tapped again while the play page slides in.
+  const starting = useRef(false);
+  useIonViewWillEnter(() => {
+    starting.current = false;
+  });
+
+  const isDecimal = exercise.kind === 'decimal';
+  const { questionCount, integerMaximum, decimalMaximum, timeLimitSeconds } = setupRanges;
+
+  const rows: SetupRow[] = [
+    {
+      label: 'questionnumber',
+      value: String(values.questionCount),
+      edit: async (title) => {
+        const n = await showIntegerValueDialog(
+          title,
+          questionCount.min,
+          values.questionCount,
+          questionCount.max,
+        );
+        return n === undefined ? undefined : { questionCount: n };
+      },
+    },
+    isDecimal
+      ? {
+          label: 'maximum',
+          value: decimalText(values.decimalMaximum),
+          edit: async (title) => {
+            const x = await showDecimalValueDialog(
+              title,
+              decimalMaximum.min,
+              values.decimalMaximum,
+              decimalMaximum.max,
+              decimalMaximum.decimals,
+            );
+            return x === undefined ? undefined : { decimalMaximum: x };
+          },
+        }
+      : {
+          label: 'maximum',
+          value: String(values.integerMaximum),
+          edit: async (title) => {
+            const n = await showIntegerValueDialog(
+              title,
+              integerMaximum.min,
+              values.integerMaximum,
+              integerMaximum.max,
+            );
+            return n === undefined ? undefined : { integerMaximum: n };
+          },
+        },
+    {
+      label: 'timelimited',
+      value: `${values.timeLimitSeconds}s`,
+      edit: async (title) => {
+        const n = await showIntegerValueDialog(
+          title,
+          timeLimitSeconds.min,
+          values.timeLimitSeconds,
+          timeLimitSeconds.max,
+        );
+        return n === undefined ? undefined : { timeLimitSeconds: n };
+      },
+    },
+  ];
+
+  const editRow = async (row: SetupRow) => {
+    const change = await row.edit(text(row.label));
+    if (change) setValues((current) => ({ ...current, ...change }));
+  };
+
+  const start = () => {
+    if (starting.current) return;
+    starting.current = true;
+    beginQuiz(quizSettingsFrom(values, exercise.kind, exercise.operation));
+    router.push(quizPlayPath(exercise.kind, exercise.operation), 'forward');
+  };
+
   return (
-    <IonPage>
-      <IonHeader>
+    <IonPage className="quiz-setup">
+      <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
+            <IonBackButton defaultHref={homePath} />
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">
-        <p data-testid="interim-page">
-          QuizSetupPage {operation} {kind}
-        </p>
+      <IonContent>
+        <div className="quiz-setup__body">
+          <IonList inset lines="full" className="quiz-setup__panel">
+            {rows.map((row) => (
+              <IonItem
+                key={row.label}
+                button
+                detail
+                onClick={() => void editRow(row)}
+                className="quiz-setup__row"
+              >
+                <IonLabel>{text(row.label)}</IonLabel>
+                <IonNote slot="end" className="quiz-setup__value">
+                  {row.value}
+                </IonNote>
+              </IonItem>
+            ))}
+          </IonList>
+          <IonButton expand="block" shape="round" className="quiz-setup__start" onClick={start}>
+            {text('startquiz')}
+          </IonButton>
+        </div>
       </IonContent>
     </IonPage>
   );
