@@ -1,5 +1,6 @@
 import { statSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { sectionTitles, skipConsent } from './support';
 
 // The service worker exists only in production builds.
@@ -10,16 +11,13 @@ async function isControlled(page: Page): Promise<boolean> {
   return page.evaluate(() => navigator.serviceWorker.controller !== null);
 }
 
-/** The page on top of the stack, once its lazily loaded module has rendered. */
+/** The page on top of the stack. */
 function topPage(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
 
-test('installs on the first visit and then starts and runs without a network', async ({
-  page,
-  context,
-}) => {
-  await skipConsent(context);
+/** First visit installs the worker; the next start is under its control, then the network goes. */
+async function installAndGoOffline(page: Page, context: BrowserContext): Promise<void> {
   await page.goto('/');
   await expect(sectionTitles(page).first()).toBeVisible();
   await page.evaluate(async () => {
@@ -30,9 +28,56 @@ test('installs on the first visit and then starts and runs without a network', a
 
   await page.reload();
   await expect.poll(() => isControlled(page)).toBe(true);
-
   await context.setOffline(true);
   await page.reload();
+  await expect(sectionTitles(page).first()).toBeVisible();
+}
+
+/** Records the files handed to the share sheet. */
+async function stubShareSheet(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const shared: { name: string; base64: string }[] = [];
+    Object.assign(window, { sharedFiles: shared });
+    navigator.canShare = (data?: ShareData) => (data?.files?.length ?? 0) > 0;
+    navigator.share = async (data?: ShareData) => {
+      const file = data!.files![0];
+      let binary = '';
+      for (const byte of new Uint8Array(await file.arrayBuffer())) {
+        binary += String.fromCharCode(byte);
+      }
+      shared.push({ name: file.name, base64: btoa(binary) });
+    };
+  });
+}
+
+async function sharedFiles(page: Page): Promise<{ name: string; bytes: Uint8Array }[]> {
+  const files = await page.evaluate(
+    () => (window as unknown as { sharedFiles: { name: string; base64: string }[] }).sharedFiles,
+  );
+  return files.map(({ name, base64 }) => ({
+    name,
+    bytes: new Uint8Array(Buffer.from(base64, 'base64')),
+  }));
+}
+
+async function firstPageText(bytes: Uint8Array): Promise<string[]> {
+  const pdf = await getDocument({ data: bytes.slice(), isEvalSupported: false, verbosity: 0 })
+    .promise;
+  const content = await (await pdf.getPage(1)).getTextContent();
+  const texts = content.items.flatMap((item) => ('str' in item && item.str ? [item.str] : []));
+  await pdf.destroy();
+  return texts;
+}
+
+test.beforeEach(async ({ context }) => {
+  await skipConsent(context);
+});
+
+test('installs on the first visit and then starts and runs without a network', async ({
+  page,
+  context,
+}) => {
+  await installAndGoOffline(page, context);
   await expect(sectionTitles(page)).toHaveText([
     'Integer Examination Paper',
     'Decimal Examination Paper',
@@ -48,11 +93,11 @@ test('installs on the first visit and then starts and runs without a network', a
 
   await page.getByRole('button', { name: 'Multiply, 1.25 × 0.08', exact: true }).click();
   await expect(page).toHaveURL(/\/paper\/decimal\/multiple$/);
-  await expect(topPage(page).locator('ion-back-button')).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: 'Generate paper' })).toBeVisible();
 
   // A route opened directly, as from a bookmark, is answered with the app.
   await page.goto('/paper/integer/divide');
-  await expect(topPage(page).locator('ion-back-button')).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: 'Generate paper' })).toBeVisible();
 
   // The paper fonts come from the cache too.
   const fontSizes = await page.evaluate(async () => {
@@ -67,4 +112,36 @@ test('installs on the first visit and then starts and runs without a network', a
     (name) => statSync(`public/assets/fonts/${name}.ttf`).size,
   );
   expect(fontSizes).toEqual(packaged);
+});
+
+test.describe('in Chinese', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('composes, previews and shares a paper with a Chinese title offline', async ({
+    page,
+    context,
+  }) => {
+    await stubShareSheet(context);
+    await installAndGoOffline(page, context);
+
+    await page.getByRole('button', { name: '加法, 1 + 1', exact: true }).click();
+    const setup = topPage(page);
+    await setup.getByRole('button', { name: '展开排版选项' }).click();
+    await setup.getByRole('button', { name: /标题/ }).click();
+    const title = '三年级 口算练习';
+    await page.getByRole('textbox', { name: '标题' }).fill(title);
+    await page.getByRole('button', { name: '确定' }).click();
+    await setup.getByRole('button', { name: '生成试卷' }).click();
+
+    await expect(page).toHaveURL(/\/paper\/integer\/add\/document$/);
+    // The preview needs pdf.js and its worker from the cache.
+    await expect(topPage(page).locator('.pdf-viewer')).toHaveAttribute('data-state', 'shown');
+    await topPage(page).getByRole('button', { name: '下载', exact: true }).click();
+    await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
+
+    const [file] = await sharedFiles(page);
+    expect(file.name).toBe('document.pdf');
+    // The title in Chinese needs the CJK font, also read from the cache.
+    expect((await firstPageText(file.bytes)).join('')).toContain(title);
+  });
 });
