@@ -49,12 +49,7 @@ async function renderPrintJob(bytes: Uint8Array): Promise<PrintJob> {
       const url = await renderPageImage(page);
       page.cleanup();
       job.urls.push(url);
-      const image = new Image();
-      image.className = PAGE_CLASS;
-      image.alt = '';
-      image.src = url;
-      await image.decode();
-      job.container.append(image);
+      job.container.append(await loadedImage(url));
     }
     return job;
   } catch (error) {
@@ -80,6 +75,18 @@ async function renderPageImage(page: PDFPageProxy): Promise<string> {
     canvas.width = 0;
     canvas.height = 0;
   }
+}
+
+/** Loaded, so the sheets are there when the dialog lays them out; decoding waits for print. */
+function loadedImage(url: string): Promise<HTMLImageElement> {
+  const image = new Image();
+  image.className = PAGE_CLASS;
+  image.alt = '';
+  return new Promise((resolve, reject) => {
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('A printed page could not be loaded.'));
+    image.src = url;
+  });
 }
 
 function attach(job: PrintJob, jobName: string): void {
