@@ -73,7 +73,7 @@ test.beforeEach(async ({ context }) => {
   await skipConsent(context);
 });
 
-test('installs on the first visit and then starts and runs without a network', async ({
+test('installs on the first visit, then starts offline and runs a quiz to its results', async ({
   page,
   context,
 }) => {
@@ -85,9 +85,22 @@ test('installs on the first visit and then starts and runs without a network', a
     'Decimal Test',
   ]);
 
+  // A whole quiz: its setup, dialog, play and results modules all come from the cache.
   await page.getByRole('button', { name: 'Add, 1 + 1 = ?' }).click();
   await expect(page).toHaveURL(/\/quiz\/integer\/add$/);
-  await expect(topPage(page).locator('ion-back-button')).toBeVisible();
+  await topPage(page).locator('.quiz-setup__row', { hasText: 'Question Number' }).click();
+  await page.getByRole('textbox', { name: 'Question Number' }).fill('3');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await topPage(page).getByRole('button', { name: 'Starting' }).click();
+  for (const n of [1, 2, 3]) {
+    await expect(page.locator('.quiz-play__title')).toHaveText(`${n}/3`);
+    await page.locator('.quiz-play .choice-tile').first().click();
+  }
+  await expect(page).toHaveURL(/\/quiz\/integer\/add\/results$/);
+  await expect(page.locator('.quiz-results__count').first()).toHaveText('Total: 3 Question');
+  await expect(page.locator('.answer-review-tile')).toHaveCount(3);
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page).toHaveURL(/\/quiz\/integer\/add$/);
   await topPage(page).locator('ion-back-button').click();
   await expect(page).toHaveURL(/\/$/);
 
