@@ -15,7 +15,7 @@ import { useParams } from 'react-router-dom';
 import { isAndroid } from '../platform/identity';
 import { useCatalog } from '../shell/CatalogContext';
 import { homePath, paperSetupPath, parseExerciseParams } from '../shell/routePaths';
-import { documentButtonName } from './document/buttonNames';
+import { documentName } from './document/documentNames';
 import { claimPaper, openHandedPaper } from './document/openedPaper';
 import { printPaper, sharePaper } from './document/paperActions';
 import { PdfViewer } from './PdfViewer';
@@ -55,24 +55,20 @@ export default function PaperDocumentPage() {
             <IonBackButton defaultHref={setupPath} />
           </IonButtons>
           <IonButtons slot="end">
-            <IonButton
-              aria-label={documentButtonName(language, 'download')}
-              onClick={run(printPaper)}
-            >
+            <IonButton aria-label={documentName(language, 'download')} onClick={run(printPaper)}>
               <IonIcon slot="icon-only" icon={downloadOutline} aria-hidden="true" />
             </IonButton>
             {android && (
-              <IonButton
-                aria-label={documentButtonName(language, 'share')}
-                onClick={run(sharePaper)}
-              >
+              <IonButton aria-label={documentName(language, 'share')} onClick={run(sharePaper)}>
                 <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
               </IonButton>
             )}
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={false}>{paper && <PdfViewer source={paper.preview} />}</IonContent>
+      <IonContent scrollY={false}>
+        {paper && <PdfViewer source={paper.preview} label={documentName(language, 'preview')} />}
+      </IonContent>
     </IonPage>
   );
 }

@@ -7,12 +7,14 @@ import './PdfViewer.css';
 export interface PdfViewerProps {
   /** The PDF to show; the viewer stays empty until it arrives. */
   source: Promise<Uint8Array>;
+  /** Accessible name of the scrolling area, which takes the keyboard's focus for scrolling. */
+  label: string;
 }
 
 type ViewerState = { phase: 'opening' } | { phase: 'shown' } | { phase: 'failed'; message: string };
 
 /** Shows a PDF's pages one below the other, scrolling and zooming, from page 1. */
-export function PdfViewer({ source }: PdfViewerProps) {
+export function PdfViewer({ source, label }: PdfViewerProps) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const stackRef = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<ViewerState>({ phase: 'opening' });
@@ -52,7 +54,14 @@ export function PdfViewer({ source }: PdfViewerProps) {
   }, [source]);
 
   return (
-    <div className="pdf-viewer" ref={scrollerRef} data-state={state.phase}>
+    <div
+      className="pdf-viewer"
+      ref={scrollerRef}
+      data-state={state.phase}
+      role="region"
+      aria-label={label}
+      tabIndex={0}
+    >
       <div
         ref={stackRef}
         className={`pdf-viewer-stack${state.phase === 'shown' ? ' is-shown' : ''}`}
