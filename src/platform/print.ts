@@ -5,7 +5,7 @@ import './print.css';
 // exactly one A4 sheet in size. The native Android WebView has no window.print(); printing there
 // needs a print plugin and is not done yet.
 
-/** Print resolution; 200 dpi keeps 12 pt text crisp at a few hundred kilobytes per page. */
+/** Print resolution; 200 dpi keeps 12 pt text crisp, at about 130 kB of PNG per page. */
 const PRINT_DPI = 200;
 const POINTS_PER_INCH = 72;
 
