@@ -29,7 +29,10 @@ export function OptionsArea({
   useEffect(() => {
     if (!toggled.current) return;
     toggled.current = false;
-    const target = open ? region.current : expandButton.current;
+    // An ion-button takes focus on the native button inside its shadow tree.
+    const target = open
+      ? region.current
+      : expandButton.current?.shadowRoot?.querySelector('button');
     target?.focus({ preventScroll: true });
   }, [open]);
 
