@@ -8,7 +8,6 @@ import {
   IonRippleEffect,
   IonTitle,
   IonToolbar,
-  useIonAlert,
   useIonRouter,
 } from '@ionic/react';
 import { arrowBackSharp, chevronBack } from 'ionicons/icons';
@@ -34,6 +33,7 @@ import { buildQuiz } from './buildQuiz';
 import { playLayout } from './playLayout';
 import { progressTitle, QuizProgress } from './quizProgress';
 import { finishQuiz, pendingQuizSettings, releaseQuizSettings } from './quizSession';
+import { showQuitDialog, type QuitDialog } from './quitDialog';
 import { RedirectPage } from './RedirectPage';
 import './QuizPlayPage.css';
 
@@ -77,8 +77,7 @@ function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
   const layout = playLayout(useScreenSize());
   const [currentIndex, setCurrentIndex] = useState(progress.currentIndex);
   const [countdown] = useState(() => new CountdownController());
-  const [presentAlert, dismissAlert] = useIonAlert();
-  const confirming = useRef(false);
+  const quitDialog = useRef<QuitDialog | undefined>(undefined);
   const leaving = useRef(false);
   const guard = useRef<HistoryGuard | undefined>(undefined);
 
@@ -98,7 +97,7 @@ function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
       countdown.restart();
     } else if (outcome === 'finished') {
       finishQuiz(progress.questions);
-      if (confirming.current) void dismissAlert();
+      quitDialog.current?.close();
       void leave(() =>
         router.push(quizResultsPath(exercise.kind, exercise.operation), 'forward', 'replace'),
       );
@@ -107,41 +106,36 @@ function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
 
   // The countdown keeps running under the dialog; a time-out there advances as usual and the
   // dialog stays open, unless the quiz ends, which closes it.
-  const askToQuit = () => {
-    if (confirming.current || leaving.current) return;
-    confirming.current = true;
-    void presentAlert({
+  const askToQuit = async () => {
+    if (quitDialog.current || leaving.current) return;
+    const dialog = showQuitDialog({
       message: text('quitquiz'),
-      buttons: [
-        { text: text('cancel'), role: 'cancel' },
-        {
-          text: text('confirm'),
-          role: 'confirm',
-          handler: () => void leave(() => router.goBack()),
-        },
-      ],
-      onDidDismiss: () => {
-        confirming.current = false;
-      },
+      cancel: text('cancel'),
+      confirm: text('confirm'),
     });
+    quitDialog.current = dialog;
+    const confirmed = await dialog.answer;
+    if (quitDialog.current === dialog) quitDialog.current = undefined;
+    if (confirmed) await leave(() => router.goBack());
   };
 
   // The listeners below are registered once; they reach the current handlers through this.
-  const handlers = useRef({ record, askToQuit, dismissAlert });
+  const handlers = useRef({ record, askToQuit });
   useEffect(() => {
-    handlers.current = { record, askToQuit, dismissAlert };
+    handlers.current = { record, askToQuit };
   });
 
   useEffect(() => {
+    // Back while the dialog is open closes it, as Android's back does.
     const held = guardHistory(() => {
-      if (confirming.current) void handlers.current.dismissAlert();
-      else handlers.current.askToQuit();
+      if (quitDialog.current) quitDialog.current.close();
+      else void handlers.current.askToQuit();
     });
     guard.current = held;
-    const stopBack = onHardwareBack(ABOVE_ROUTER_PRIORITY, () => handlers.current.askToQuit());
+    const stopBack = onHardwareBack(ABOVE_ROUTER_PRIORITY, () => void handlers.current.askToQuit());
     const stopKeys = onKeyPress((press) => {
       const position = CHOICE_KEYS.indexOf(press.key);
-      if (position < 0 || !press.plain || confirming.current || leaving.current) return;
+      if (position < 0 || !press.plain || quitDialog.current || leaving.current) return;
       press.consume();
       handlers.current.record(position);
     });
@@ -162,7 +156,11 @@ function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
         <IonToolbar>
           <IonButtons slot="start">
             {/* Looks like the toolbar's back button, but asks first. Same name as Ionic's own. */}
-            <IonButton onClick={askToQuit} aria-label="back" className="quiz-play__back">
+            <IonButton
+              onClick={() => void askToQuit()}
+              aria-label="back"
+              className="quiz-play__back"
+            >
               <IonIcon slot="icon-only" ios={chevronBack} md={arrowBackSharp} aria-hidden="true" />
             </IonButton>
           </IonButtons>

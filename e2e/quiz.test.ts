@@ -1,0 +1,339 @@
+import { expect, test, type Page } from '@playwright/test';
+import { skipConsent } from './support';
+
+test.beforeEach(async ({ context }) => {
+  await skipConsent(context);
+});
+
+/** Opens a quiz setup page from the home menu, so the history holds home underneath. */
+async function openSetup(page: Page, tile: string) {
+  await page.goto('/');
+  await page.getByRole('button', { name: tile }).click();
+  await expect(page.locator('.quiz-setup__start')).toBeVisible();
+}
+
+/** Sets one setup row through its value-entry dialog. */
+async function setRow(page: Page, label: string, value: string) {
+  await page.locator('.quiz-setup__row', { hasText: label }).click();
+  await page.getByRole('textbox', { name: label }).fill(value);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(rowValue(page, label)).toHaveText(label === 'Time-limited' ? `${value}s` : value);
+}
+
+const rowValue = (page: Page, label: string) =>
+  page.locator('.quiz-setup__row', { hasText: label }).locator('.quiz-setup__value');
+
+const playTitle = (page: Page) => page.locator('.quiz-play__title');
+const questionText = (page: Page) => page.locator('.quiz-play__question');
+const tiles = (page: Page) => page.locator('.quiz-play .choice-tile');
+// The newest alert is the last; an earlier one may still be fading out.
+const quitDialog = (page: Page) => page.locator('ion-alert').last();
+const openDialogs = (page: Page) => page.locator('ion-alert');
+
+/** The right choice, worked out from an integer question's text. */
+function rightAnswer(question: string): string {
+  const match = /^(\d+) ([-+×÷]) (\d+) = \?$/.exec(question);
+  if (!match) throw new Error(`Not an integer question: ${question}`);
+  const [a, b] = [Number(match[1]), Number(match[3])];
+  switch (match[2]) {
+    case '+':
+      return String(a + b);
+    case '-':
+      return String(a - b);
+    case '×':
+      return String(a * b);
+    default: {
+      const remainder = a % b;
+      const quotient = (a - remainder) / b;
+      return remainder === 0 ? String(quotient) : `${quotient}/${remainder}`;
+    }
+  }
+}
+
+/** Taps the right choice of the question on screen and waits for the quiz to move on. */
+async function answerRight(page: Page) {
+  const question = await questionText(page).innerText();
+  const title = await playTitle(page).innerText();
+  await tiles(page)
+    .filter({ hasText: new RegExp(`^${rightAnswer(question)}$`) })
+    .click();
+  const [n, count] = title.split('/');
+  if (n === count) await expect(page).toHaveURL(/\/results$/);
+  else await expect(playTitle(page)).toHaveText(`${Number(n) + 1}/${count}`);
+}
+
+/** Runs `open` and waits until the quit dialog is fully shown: taps during its entrance go astray. */
+async function openQuitDialog(page: Page, open: () => Promise<unknown>) {
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionAlertDidPresent', () => resolve(), { once: true }),
+      ),
+  );
+  await open();
+  await presented;
+  await expect(quitDialog(page)).toContainText('Are you sure to quit the quiz?');
+}
+
+/** Presses Android's back as Ionic hands it out: the highest registered priority runs. */
+async function pressHardwareBack(page: Page) {
+  await page.evaluate(() => {
+    const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
+    const register = (priority: number, handler: (next: () => void) => void) =>
+      handlers.push({ priority, handler });
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
+  });
+}
+
+test('three integer questions answered right score 100 and are reviewed', async ({ page }) => {
+  await openSetup(page, 'Multiply, 2 × 3 = ?');
+  await expect(rowValue(page, 'Question Number')).toHaveText('50');
+  await expect(rowValue(page, 'Maximum')).toHaveText('99');
+  await expect(rowValue(page, 'Time-limited')).toHaveText('10s');
+  await setRow(page, 'Question Number', '3');
+  await page.getByRole('button', { name: 'Starting' }).click();
+
+  const asked: string[] = [];
+  for (const n of [1, 2, 3]) {
+    await expect(playTitle(page)).toHaveText(`${n}/3`);
+    await expect(tiles(page)).toHaveCount(4);
+    asked.push(await questionText(page).innerText());
+    await answerRight(page);
+  }
+
+  await expect(page).toHaveURL(/\/quiz\/integer\/multiple\/results$/);
+  await expect(page.locator('.quiz-results__score')).toHaveText('Score: 100');
+  // The results page took the play page's place, countdown and all.
+  await expect(page.locator('.quiz-play')).toHaveCount(0);
+  await expect(page.locator('.quiz-results__count')).toHaveText([
+    'Total: 3 Question',
+    'Right: 3 Question',
+    'Wrong: 0 Question',
+  ]);
+  const cards = page.locator('.answer-review-tile');
+  await expect(cards).toHaveCount(3);
+  for (const [i, question] of asked.entries()) {
+    const answer = rightAnswer(question);
+    await expect(cards.nth(i).locator('.answer-review-tile__title')).toHaveText(
+      `${question.slice(0, -1)}${answer}`,
+    );
+    await expect(cards.nth(i).locator('.answer-review-tile__subtitle')).toHaveText(
+      `Reference Version: ${answer}`,
+    );
+    await expect(cards.nth(i).locator('.answer-review-tile__number')).toHaveText(String(i + 1));
+    await expect(cards.nth(i).getByRole('img', { name: 'Right' })).toBeVisible();
+  }
+
+  // Results took the play page's place: Done goes back to the setup page, as it was.
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page).toHaveURL(/\/quiz\/integer\/multiple$/);
+  await expect(rowValue(page, 'Question Number')).toHaveText('3');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('a time-out records no answer; an answer restarts the countdown', async ({ page }) => {
+  await openSetup(page, 'Add, 1 + 1 = ?');
+  await setRow(page, 'Question Number', '2');
+  await setRow(page, 'Time-limited', '3');
+  await page.getByRole('button', { name: 'Starting' }).click();
+
+  const timer = page.getByRole('timer');
+  await expect(timer).toHaveText(/^0[0-3]$/);
+  await expect(timer).toHaveText('01', { timeout: 4000 });
+  await answerRight(page);
+  // Restarted from the full time rather than running on from 01.
+  await expect(timer).toHaveText(/^0[23]$/);
+  await expect(timer).toHaveAccessibleName(/^Time-limited [23]s$/);
+  await expect(playTitle(page)).toHaveText('2/2');
+
+  await expect(page.locator('.quiz-results__score')).toHaveText('Score: 50', { timeout: 6000 });
+  await expect(page.locator('.quiz-results__count')).toHaveText([
+    'Total: 2 Question',
+    'Right: 1 Question',
+    'Wrong: 1 Question',
+  ]);
+  const timedOut = page.locator('.answer-review-tile').nth(1);
+  await expect(timedOut.getByRole('img', { name: 'Wrong' })).toBeVisible();
+  const answer = timedOut.locator('.answer-review-tile__answer');
+  await expect(answer).toHaveText('Timeout');
+  await expect(answer).toHaveCSS('color', 'rgb(255, 180, 171)');
+});
+
+test('a one-question quiz left to time out scores 0', async ({ page }) => {
+  await openSetup(page, 'Subtract, 6 - 4 = ?');
+  await setRow(page, 'Question Number', '1');
+  await setRow(page, 'Time-limited', '3');
+  await page.getByRole('button', { name: 'Starting' }).click();
+  await expect(playTitle(page)).toHaveText('1/1');
+  await expect(page.locator('.quiz-results__score')).toHaveText('Score: 0', { timeout: 6000 });
+  await expect(page.locator('.answer-review-tile__answer')).toHaveText('Timeout');
+  await expect(page.locator('.answer-review-tile__answer')).toHaveCSS(
+    'color',
+    'rgb(255, 180, 171)',
+  );
+  // Back from the results returns to the setup page too.
+  await page.locator('.quiz-results ion-back-button').click();
+  await expect(page).toHaveURL(/\/quiz\/integer\/minus$/);
+});
+
+test.describe('quitting', () => {
+  test('the top bar back asks; outside and Cancel go on, Confirm returns to setup', async ({
+    page,
+  }) => {
+    await openSetup(page, 'Add, 1 + 1 = ?');
+    await setRow(page, 'Question Number', '5');
+    await page.getByRole('button', { name: 'Starting' }).click();
+    await answerRight(page);
+    await expect(playTitle(page)).toHaveText('2/5');
+
+    const back = page.locator('.quiz-play__back');
+    await openQuitDialog(page, () => back.click());
+    await expect(quitDialog(page).getByRole('button')).toHaveText(['Cancel', 'Confirm']);
+    await page.mouse.click(10, 700);
+    await expect(openDialogs(page)).toHaveCount(0);
+
+    await back.click();
+    await quitDialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(openDialogs(page)).toHaveCount(0);
+    await expect(playTitle(page)).toHaveText('2/5');
+    await expect(page).toHaveURL(/\/play$/);
+
+    await back.click();
+    await quitDialog(page).getByRole('button', { name: 'Confirm' }).click();
+    await expect(page).toHaveURL(/\/quiz\/integer\/add$/);
+    await expect(rowValue(page, 'Question Number')).toHaveText('5');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test("the browser's back asks; after Confirm the history leads home", async ({ page }) => {
+    await openSetup(page, 'Add, 1 + 1 = ?');
+    await page.getByRole('button', { name: 'Starting' }).click();
+    await expect(playTitle(page)).toHaveText('1/50');
+    const firstQuestion = await questionText(page).innerText();
+
+    await page.goBack();
+    await expect(quitDialog(page)).toContainText('Are you sure to quit the quiz?');
+    await quitDialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(/\/play$/);
+    await expect(playTitle(page)).toHaveText('1/50');
+    await expect(questionText(page)).toHaveText(firstQuestion);
+
+    await page.goBack();
+    await quitDialog(page).getByRole('button', { name: 'Confirm' }).click();
+    await expect(page).toHaveURL(/\/quiz\/integer\/add$/);
+    await expect(page.locator('.quiz-setup__start')).toBeVisible();
+
+    // A new start is a new quiz; the history below is home, setup and nothing else.
+    await page.getByRole('button', { name: 'Starting' }).click();
+    await expect(playTitle(page)).toHaveText('1/50');
+    await page.goBack();
+    await quitDialog(page).getByRole('button', { name: 'Confirm' }).click();
+    await expect(page).toHaveURL(/\/quiz\/integer\/add$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('.menu-section__title').first()).toBeVisible();
+  });
+
+  test("Android's back asks instead of leaving, and closes the dialog when open", async ({
+    page,
+  }) => {
+    await openSetup(page, 'Add, 1 + 1 = ?');
+    await page.getByRole('button', { name: 'Starting' }).click();
+    await expect(playTitle(page)).toHaveText('1/50');
+    await pressHardwareBack(page);
+    await expect(quitDialog(page)).toContainText('Are you sure to quit the quiz?');
+    await expect(page).toHaveURL(/\/play$/);
+    await pressHardwareBack(page);
+    await expect(openDialogs(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/play$/);
+  });
+
+  test('the countdown runs on under the dialog, and a time-out there advances', async ({
+    page,
+  }) => {
+    await openSetup(page, 'Add, 1 + 1 = ?');
+    await setRow(page, 'Question Number', '2');
+    await setRow(page, 'Time-limited', '3');
+    await page.getByRole('button', { name: 'Starting' }).click();
+    await page.locator('.quiz-play__back').click();
+    await expect(quitDialog(page)).toBeVisible();
+    await expect(playTitle(page)).toHaveText('2/2', { timeout: 5000 });
+    // The dialog stays while the quiz goes on, and closes when the quiz ends.
+    await expect(quitDialog(page)).toBeVisible();
+    await expect(page.locator('.quiz-results__score')).toHaveText('Score: 0', { timeout: 5000 });
+    await expect(openDialogs(page)).toHaveCount(0);
+  });
+});
+
+test('keys 1 to 4 choose the tiles in display order', async ({ page }) => {
+  await openSetup(page, 'Add, 1 + 1 = ?');
+  await setRow(page, 'Question Number', '4');
+  await page.getByRole('button', { name: 'Starting' }).click();
+  const chosen: string[] = [];
+  for (const key of ['1', '2', '3', '4']) {
+    await expect(playTitle(page)).toHaveText(`${key}/4`);
+    const choices = await tiles(page).allInnerTexts();
+    chosen.push(choices[Number(key) - 1]);
+    await page.keyboard.press(key);
+  }
+  await expect(page.locator('.quiz-results__score')).toBeVisible();
+  await expect(page.locator('.answer-review-tile__answer')).toHaveText(chosen);
+});
+
+test.describe('choice forms', () => {
+  test('a decimal quiz asks and answers with two decimals', async ({ page }) => {
+    await openSetup(page, 'Add, 0.99 + 0.01 = ?');
+    await expect(rowValue(page, 'Maximum')).toHaveText('9.99');
+    await page.getByRole('button', { name: 'Starting' }).click();
+    await expect(questionText(page)).toHaveText(/^\d+\.\d\d \+ \d+\.\d\d = \?$/);
+    const choices = await tiles(page).allInnerTexts();
+    expect(choices).toHaveLength(4);
+    for (const choice of choices) expect(choice).toMatch(/^\d+\.\d\d$/);
+    const [a, b] = (await questionText(page).innerText()).split(' + ').map(parseFloat);
+    expect(choices).toContain((a + b).toFixed(2));
+  });
+
+  test('division with remainder answers as quotient/remainder, also in the review', async ({
+    page,
+  }) => {
+    await openSetup(page, 'Divide, 7 ÷ 2 = ?');
+    await setRow(page, 'Question Number', '6');
+    await page.getByRole('button', { name: 'Starting' }).click();
+    const references: string[] = [];
+    for (let n = 1; n <= 6; n++) {
+      await expect(playTitle(page)).toHaveText(`${n}/6`);
+      const question = await questionText(page).innerText();
+      expect(question).toMatch(/^\d+ ÷ \d+ = \?$/);
+      for (const choice of await tiles(page).allInnerTexts()) {
+        expect(choice).toMatch(/^\d+(\/\d+)?$/);
+      }
+      references.push(`Reference Version: ${rightAnswer(question)}`);
+      await answerRight(page);
+    }
+    await expect(page.locator('.quiz-results__score')).toHaveText('Score: 100');
+    await expect(page.locator('.answer-review-tile__subtitle')).toHaveText(references);
+  });
+});
+
+test.describe('addresses opened without a quiz', () => {
+  test('a reload mid-quiz returns to the setup page', async ({ page }) => {
+    await openSetup(page, 'Multiply, 2 × 3 = ?');
+    await page.getByRole('button', { name: 'Starting' }).click();
+    await expect(playTitle(page)).toHaveText('1/50');
+    await page.reload();
+    await expect(page).toHaveURL(/\/quiz\/integer\/multiple$/);
+    await expect(page.locator('.quiz-setup__start')).toBeVisible();
+    await expect(rowValue(page, 'Question Number')).toHaveText('50');
+  });
+
+  for (const address of ['/quiz/decimal/add/play', '/quiz/decimal/add/results']) {
+    test(`${address} goes to the setup page`, async ({ page }) => {
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/quiz\/decimal\/add$/);
+      await expect(page.locator('.quiz-setup__start')).toBeVisible();
+    });
+  }
+});
