@@ -1,7 +1,7 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { Navigate, Route } from 'react-router-dom';
-import { ValueDialogHost } from '../components/ValueDialogHost';
+import { LazyValueDialogHost } from '../components/LazyValueDialogHost';
 import HomePage from '../home/HomePage';
 import { PrivacyConsentCheck } from '../settings/PrivacyConsentDialog';
 import { SettingsMenu } from './SettingsMenu';
@@ -45,7 +45,7 @@ export function AppRoutes() {
         <Route path="/feedback" element={page(FeedbackPage)} />
         <Route path="*" element={<Navigate to="/" replace />} />
       </IonRouterOutlet>
-      <ValueDialogHost />
+      <LazyValueDialogHost />
     </>
   );
 }

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonInput, IonRange } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonInput, IonRange } from './lazyIonic';
 import { add, remove } from 'ionicons/icons';
 import { useState } from 'react';
 import { useCatalog } from '../shell/CatalogContext';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonToggle } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonToggle } from '../components/lazyIonic';
 import { add, addCircle, remove, trashOutline } from 'ionicons/icons';
 import { showIntegerValueDialog, showTextEntryDialog } from '../components/valueDialogs';
 import { useCatalog } from '../shell/CatalogContext';

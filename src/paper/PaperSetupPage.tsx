@@ -10,10 +10,10 @@ import {
   IonLabel,
   IonList,
   IonPage,
-  IonToggle,
   IonToolbar,
   useIonRouter,
 } from '@ionic/react';
+import { IonToggle } from '../components/lazyIonic';
 import { checkmark } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';

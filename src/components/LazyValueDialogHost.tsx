@@ -1,0 +1,23 @@
+import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { currentValueDialog, subscribeValueDialogs } from './valueDialogs';
+
+const ValueDialogHost = lazy(() =>
+  import('./ValueDialogHost').then((module) => ({ default: module.ValueDialogHost })),
+);
+
+let needed = false;
+const hostNeeded = () => (needed ||= currentValueDialog() !== undefined);
+
+/**
+ * Mounts the dialog host once the first dialog is asked for, so the start page does not load
+ * the slider and field components it never shows.
+ */
+export function LazyValueDialogHost() {
+  const show = useSyncExternalStore(subscribeValueDialogs, hostNeeded);
+  if (!show) return null;
+  return (
+    <Suspense fallback={null}>
+      <ValueDialogHost />
+    </Suspense>
+  );
+}
