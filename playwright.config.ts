@@ -9,7 +9,7 @@ const port = Number(process.env.PW_PORT ?? 4310);
 // Against the production build by default; PW_DEV=1 uses the dev server while developing.
 const command = process.env.PW_DEV
   ? `npx vite --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`
-  : `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${process.env.PW_DIST ?? 'dist'}`;
+  : `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir ${process.env.PW_DIST ?? 'dist'}`;
 
 export default defineConfig({
   testDir: 'e2e',

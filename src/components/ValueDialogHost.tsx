@@ -96,6 +96,8 @@ function ValueDialogModal({ request }: { request: ValueDialogRequest }) {
       ref={modal}
       isOpen
       className="dialog-box value-dialog-box"
+      // Ionic names its inner dialog element only from aria-label.
+      aria-label={request.title}
       aria-labelledby={titleId}
       onDidPresent={() => textDialog.current?.focusField()}
       // Cancel, a tap outside and the back action all end here without a result.

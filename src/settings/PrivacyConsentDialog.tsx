@@ -47,6 +47,8 @@ export function PrivacyConsentCheck() {
       backdropDismiss={false}
       onDidDismiss={() => setOpen(false)}
       className="dialog-box consent-dialog"
+      // Ionic names its inner dialog element only from aria-label.
+      aria-label={text('privacypolicy')}
       aria-labelledby="consent-title"
     >
       <div className="dialog-box__body">
