@@ -100,6 +100,24 @@ test.describe('interface language', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'zh');
   });
 
+  test('follows a change of the device languages without a restart', async ({ page, context }) => {
+    await skipConsent(context);
+    await page.goto('/');
+    await expect(sectionTitles(page)).toHaveText(englishTitles);
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'languages', { get: () => ['zh-HK', 'en'] });
+      window.dispatchEvent(new Event('languagechange'));
+    });
+    await expect(sectionTitles(page)).toHaveText(chineseTitles);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'zh');
+  });
+
+  test('a stored language holds whatever the device prefers', async ({ page, context }) => {
+    await storePreferences(context, { followsl: 'false', isfirst: 'false' });
+    await page.goto('/');
+    await expect(sectionTitles(page)).toHaveText(chineseTitles);
+  });
+
   test('garbage in storage starts with the defaults', async ({ page, context }) => {
     await storePreferences(context, { followsl: 'yes', loc: 'fr', isfirst: 'false' });
     await page.goto('/');
