@@ -72,7 +72,6 @@ async function openQuitDialog(page: Page, open: () => Promise<unknown>) {
   );
   await open();
   await presented;
-  await expect(quitDialog(page)).toContainText('Are you sure to quit the quiz?');
 }
 
 /** Presses Android's back as Ionic hands it out: the highest registered priority runs. */
@@ -190,6 +189,7 @@ test.describe('quitting', () => {
 
     const back = page.locator('.quiz-play__back');
     await openQuitDialog(page, () => back.click());
+    await expect(quitDialog(page)).toContainText('Are you sure to quit the quiz?');
     await expect(quitDialog(page).getByRole('button')).toHaveText(['Cancel', 'Confirm']);
     await page.mouse.click(10, 700);
     await expect(openDialogs(page)).toHaveCount(0);
@@ -315,6 +315,55 @@ test.describe('choice forms', () => {
     }
     await expect(page.locator('.quiz-results__score')).toHaveText('Score: 100');
     await expect(page.locator('.answer-review-tile__subtitle')).toHaveText(references);
+  });
+});
+
+test.describe('in Chinese', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('shows the catalog texts, at full size unless too long', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: '加法, 1 + 1 = ?' }).click();
+    await expect(page.getByRole('button', { name: '开始答题' })).toBeVisible();
+    await expect(page.locator('.quiz-setup__row')).toHaveText([
+      /^题数\s*50$/,
+      /^最大值\s*99$/,
+      /^限时\s*10s$/,
+    ]);
+    await page.getByRole('button', { name: '开始答题' }).click();
+    // Chinese fonts run taller than Latin ones; that alone must not shrink the texts.
+    await expect(questionText(page).locator('.auto-shrink-text')).toHaveCSS('font-size', '20px');
+    await expect(tiles(page).first().locator('.auto-shrink-text')).toHaveCSS('font-size', '20px');
+
+    await openQuitDialog(page, () => page.locator('.quiz-play__back').click());
+    await expect(quitDialog(page)).toContainText('确定要退出答题吗？');
+    await expect(quitDialog(page).getByRole('button')).toHaveText(['取消', '确定']);
+    await quitDialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(page).toHaveURL(/\/quiz\/integer\/add$/);
+  });
+
+  test('reviews a time-out in Chinese', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: '减法, 6 - 4 = ?' }).click();
+    await page.locator('.quiz-setup__row', { hasText: '题数' }).click();
+    await page.getByRole('textbox', { name: '题数' }).fill('1');
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await page.locator('.quiz-setup__row', { hasText: '限时' }).click();
+    await page.getByRole('textbox', { name: '限时' }).fill('3');
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await page.getByRole('button', { name: '开始答题' }).click();
+    await expect(page.locator('.quiz-results__score')).toHaveText('分数： 0', { timeout: 6000 });
+    await expect(page.locator('.quiz-results__count')).toHaveText([
+      '一共有 1 道题',
+      '答对了 0 道题',
+      '答错了 1 道题',
+    ]);
+    await expect(page.locator('.answer-review-tile__answer')).toHaveText('超时');
+    await expect(page.locator('.answer-review-tile__subtitle')).toHaveText(/^参考答案: \d+$/);
+    await expect(page.locator('.answer-review-tile__subtitle')).toHaveCSS('font-size', '14px');
+    await expect(page.locator('.answer-review-tile__title')).toHaveCSS('font-size', '17px');
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect(page).toHaveURL(/\/quiz\/integer\/minus$/);
   });
 });
 

@@ -4,6 +4,7 @@ import { AutoShrinkText } from '../components/AutoShrinkText';
 import { NO_ANSWER, type QuizQuestion } from '../questions';
 import { useCatalog } from '../shell/CatalogContext';
 import { isAnsweredRight } from './quizScore';
+import { ONE_LINE_FIT } from './textFit';
 import { useShrinkToFit } from './useShrinkToFit';
 import './AnswerReviewTile.css';
 
@@ -47,6 +48,7 @@ export function AnswerReviewTile({ question, number }: { question: QuizQuestion;
           text={reference}
           size={SUBTITLE_SIZE}
           minSize={SUBTITLE_MIN_SIZE}
+          style={ONE_LINE_FIT}
         />
       </span>
       <span className="answer-review-tile__number">{number}</span>

@@ -35,6 +35,7 @@ import { progressTitle, QuizProgress } from './quizProgress';
 import { finishQuiz, pendingQuizSettings, releaseQuizSettings } from './quizSession';
 import { showQuitDialog, type QuitDialog } from './quitDialog';
 import { RedirectPage } from './RedirectPage';
+import { ONE_LINE_FIT, TWO_LINE_FIT } from './textFit';
 import './QuizPlayPage.css';
 
 interface PlayableQuiz {
@@ -178,7 +179,12 @@ function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
             label={text('timelimited')}
           />
           <div className="quiz-play__question" style={{ width: layout.tileWidth * 2 + layout.gap }}>
-            <AutoShrinkText text={question.text} size={layout.questionSize} minSize={12} />
+            <AutoShrinkText
+              text={question.text}
+              size={layout.questionSize}
+              minSize={12}
+              style={ONE_LINE_FIT}
+            />
           </div>
           <div
             className="quiz-play__choices"
@@ -206,6 +212,7 @@ function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
                         size={layout.choiceSize}
                         minSize={12}
                         maxLines={2}
+                        style={TWO_LINE_FIT}
                       />
                       <IonRippleEffect />
                     </button>

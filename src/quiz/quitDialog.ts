@@ -22,6 +22,8 @@ export function showQuitDialog(texts: QuitDialogTexts): QuitDialog {
   defineCustomElement();
   const alert = alertController.create({
     message: texts.message,
+    // Without a header the alert's dialog element has no name of its own; the question is it.
+    htmlAttributes: { 'aria-label': texts.message },
     buttons: [
       { text: texts.cancel, role: 'cancel' },
       { text: texts.confirm, role: 'confirm' },
