@@ -1,6 +1,6 @@
 import { IonButton, IonCard, IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { CrossFade } from './CrossFade';
 
 interface OptionsAreaProps {
@@ -12,7 +12,12 @@ interface OptionsAreaProps {
   children: ReactNode;
 }
 
-/** Collapsed: a centred expand button. Open: the card with the options and a collapse button. */
+/**
+ * Collapsed: a centred expand button. Open: the card with the options and a collapse button.
+ * The buttons carry no aria-controls: ion-button moves it into its shadow tree, where the
+ * region's id cannot be resolved. aria-expanded is a string: React gives a custom element's
+ * `true` as an empty attribute and leaves `false` out.
+ */
 export function OptionsArea({
   open,
   onOpenChange,
@@ -20,7 +25,6 @@ export function OptionsArea({
   collapseLabel,
   children,
 }: OptionsAreaProps) {
-  const regionId = useId();
   const expandButton = useRef<HTMLIonButtonElement>(null);
   const region = useRef<HTMLDivElement>(null);
   const toggled = useRef(false);
@@ -51,8 +55,7 @@ export function OptionsArea({
             fill="clear"
             shape="round"
             aria-label={expandLabel}
-            aria-expanded={false}
-            aria-controls={regionId}
+            aria-expanded="false"
             onClick={() => toggle(true)}
           >
             <IonIcon slot="icon-only" icon={chevronDown} aria-hidden="true" />
@@ -60,15 +63,14 @@ export function OptionsArea({
         </div>
       }
       second={
-        <div id={regionId} ref={region} tabIndex={-1} className="options-area__open">
+        <div ref={region} tabIndex={-1} className="options-area__open">
           <IonCard className="paper-setup__card">{children}</IonCard>
           <div className="options-area__toggle">
             <IonButton
               fill="clear"
               shape="round"
               aria-label={collapseLabel}
-              aria-expanded={true}
-              aria-controls={regionId}
+              aria-expanded="true"
               onClick={() => toggle(false)}
             >
               <IonIcon slot="icon-only" icon={chevronUp} aria-hidden="true" />
