@@ -3,12 +3,14 @@ import { useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import { SettingsPanel } from '../settings/SettingsPanel';
 import { homePath } from '../shell/routePaths';
+import { useToolkitText } from '../shell/toolkitTexts';
 
 /**
  * The trailing settings panel of the home page. A page opened from it covers the home page;
  * the panel steps aside while that page is shown and is open again when the user comes back.
  */
 export function SettingsMenu() {
+  const toolkit = useToolkitText();
   const menu = useRef<HTMLIonMenuElement>(null);
   const reopenOnReturn = useRef(false);
   const { pathname } = useLocation();
@@ -42,7 +44,14 @@ export function SettingsMenu() {
   }, [atHome]);
 
   return (
-    <IonMenu ref={menu} menuId="settings" side="end" contentId="main" type="overlay">
+    <IonMenu
+      ref={menu}
+      aria-label={toolkit('menu')}
+      menuId="settings"
+      side="end"
+      contentId="main"
+      type="overlay"
+    >
       <SettingsPanel />
     </IonMenu>
   );

@@ -15,6 +15,7 @@ import { useParams } from 'react-router-dom';
 import { isAndroid } from '../platform/identity';
 import { useCatalog } from '../shell/CatalogContext';
 import { homePath, paperSetupPath, parseExerciseParams } from '../shell/routePaths';
+import { useToolkitText } from '../shell/toolkitTexts';
 import { documentName } from './document/documentNames';
 import { claimPaper, openHandedPaper } from './document/openedPaper';
 import { printPaper, sharePaper } from './document/paperActions';
@@ -24,6 +25,7 @@ import { PdfViewer } from './PdfViewer';
 export default function PaperDocumentPage() {
   const { kind, operation } = useParams();
   const { language, text } = useCatalog();
+  const toolkit = useToolkitText();
   const router = useIonRouter();
   // Composed once, in the interface language of the moment the page opens.
   const [paper] = useState(() => openHandedPaper(text('referenceanswer')));
@@ -52,7 +54,7 @@ export default function PaperDocumentPage() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={setupPath} />
+            <IonBackButton defaultHref={setupPath} aria-label={toolkit('back')} />
           </IonButtons>
           <IonButtons slot="end">
             <IonButton aria-label={documentName(language, 'download')} onClick={run(printPaper)}>

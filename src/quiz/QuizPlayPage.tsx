@@ -22,6 +22,7 @@ import { guardHistory, type HistoryGuard } from '../platform/historyGuard';
 import { onKeyPress } from '../platform/keyboard';
 import { NO_ANSWER } from '../questions';
 import { useCatalog } from '../shell/CatalogContext';
+import { useToolkitText } from '../shell/toolkitTexts';
 import {
   homePath,
   parseExerciseParams,
@@ -74,6 +75,7 @@ interface QuizPlayProps extends PlayableQuiz {
 
 function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
   const { text } = useCatalog();
+  const toolkit = useToolkitText();
   const router = useIonRouter();
   const layout = playLayout(useScreenSize());
   const [currentIndex, setCurrentIndex] = useState(progress.currentIndex);
@@ -156,10 +158,10 @@ function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            {/* Looks like the toolbar's back button, but asks first. Same name as Ionic's own. */}
+            {/* Looks like the toolbar's back button, but asks first. */}
             <IonButton
               onClick={() => void askToQuit()}
-              aria-label="back"
+              aria-label={toolkit('back')}
               className="quiz-play__back"
             >
               <IonIcon slot="icon-only" ios={chevronBack} md={arrowBackSharp} aria-hidden="true" />

@@ -15,6 +15,7 @@ import type { QuizQuestion } from '../questions';
 import { useCatalog } from '../shell/CatalogContext';
 import type { MessageKey } from '../shell/catalog';
 import { homePath, parseExerciseParams, quizSetupPath } from '../shell/routePaths';
+import { useToolkitText } from '../shell/toolkitTexts';
 import { AnswerReviewTile } from './AnswerReviewTile';
 import { scoreFraction, scorePercent, tallyAnswers } from './quizScore';
 import { finishedQuiz, releaseFinishedQuiz } from './quizSession';
@@ -46,6 +47,7 @@ function QuizResults({
   setupPath: string;
 }) {
   const { text } = useCatalog();
+  const toolkit = useToolkitText();
   const router = useIonRouter();
   // Counted once, when the page is created.
   const [tally] = useState(() => tallyAnswers(questions));
@@ -66,7 +68,7 @@ function QuizResults({
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={setupPath} />
+            <IonBackButton defaultHref={setupPath} aria-label={toolkit('back')} />
           </IonButtons>
           <IonButtons slot="end">
             <IonButton onClick={close} className="quiz-results__done">

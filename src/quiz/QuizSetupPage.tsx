@@ -18,6 +18,7 @@ import { useParams } from 'react-router-dom';
 import { showDecimalValueDialog, showIntegerValueDialog } from '../components/valueDialogs';
 import { decimalText } from '../questions';
 import { useCatalog } from '../shell/CatalogContext';
+import { useToolkitText } from '../shell/toolkitTexts';
 import type { MessageKey } from '../shell/catalog';
 import {
   homePath,
@@ -45,6 +46,7 @@ interface SetupRow {
 
 function QuizSetup({ exercise }: { exercise: ExerciseParams }) {
   const { text } = useCatalog();
+  const toolkit = useToolkitText();
   const router = useIonRouter();
   const [values, setValues] = useState<SetupValues>(initialSetupValues);
   // One quiz per tap, even if the button is tapped again while the play page slides in.
@@ -130,7 +132,7 @@ function QuizSetup({ exercise }: { exercise: ExerciseParams }) {
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={homePath} />
+            <IonBackButton defaultHref={homePath} aria-label={toolkit('back')} />
           </IonButtons>
         </IonToolbar>
       </IonHeader>
