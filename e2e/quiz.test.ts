@@ -105,6 +105,9 @@ test('three integer questions answered right score 100 and are reviewed', async 
   await expect(page.locator('.quiz-results__score')).toHaveText('Score: 100');
   // The results page took the play page's place, countdown and all.
   await expect(page.locator('.quiz-play')).toHaveCount(0);
+  const arc = page.locator('.score-ring__arc');
+  await expect(arc).toHaveCSS('animation-duration', '0.5s');
+  await expect(arc).toHaveAttribute('stroke-dashoffset', '0');
   await expect(page.locator('.quiz-results__count')).toHaveText([
     'Total: 3 Question',
     'Right: 3 Question',
@@ -281,6 +284,9 @@ test('keys 1 to 4 choose the tiles in display order', async ({ page }) => {
   }
   await expect(page.locator('.quiz-results__score')).toBeVisible();
   await expect(page.locator('.answer-review-tile__answer')).toHaveText(chosen);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/quiz\/integer\/add$/);
+  await expect(page.locator('.quiz-setup__start')).toBeVisible();
 });
 
 test.describe('choice forms', () => {
