@@ -147,7 +147,7 @@ test('a time-out records no answer; an answer restarts the countdown', async ({ 
   await answerRight(page);
   // Restarted from the full time rather than running on from 01.
   await expect(timer).toHaveText(/^0[23]$/);
-  await expect(timer).toHaveAccessibleName(/^Time-limited [23]s$/);
+  await expect(timer).toHaveAccessibleName(/^[23] seconds left$/);
   await expect(playTitle(page)).toHaveText('2/2');
 
   await expect(page.locator('.quiz-results__score')).toHaveText('Score: 50', { timeout: 6000 });

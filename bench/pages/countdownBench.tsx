@@ -86,7 +86,7 @@ function Bench() {
       fontSize={20}
       controller={controller}
       onZero={onZero}
-      label="Time-limited"
+      accessibleName={(seconds) => `${seconds} seconds left`}
     />
   );
 }

@@ -23,8 +23,8 @@ export interface CountdownRingProps {
   controller: CountdownController;
   /** Called once each time the count reaches zero. */
   onZero: () => void;
-  /** Accessible name, read before the seconds left. */
-  label: string;
+  /** Accessible name for the whole seconds left, e.g. "7 seconds left". */
+  accessibleName: (seconds: number) => string;
 }
 
 /** A ring that empties as `seconds` count down, with the whole seconds left inside it. */
@@ -34,7 +34,7 @@ export function CountdownRing({
   fontSize,
   controller,
   onZero,
-  label,
+  accessibleName,
 }: CountdownRingProps) {
   const [shownSeconds, setShownSeconds] = useState(seconds);
   const arc = useRef<SVGCircleElement>(null);
@@ -78,7 +78,7 @@ export function CountdownRing({
     <div
       className={`countdown-ring${warning ? ' countdown-ring--warning' : ''}`}
       role="timer"
-      aria-label={`${label} ${shownSeconds}s`}
+      aria-label={accessibleName(shownSeconds)}
       style={{ width: diameter, height: diameter }}
     >
       <svg
