@@ -1,5 +1,5 @@
 import { IonButton, IonModal } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { exitApp } from '../platform/processExit';
 import { useCatalog } from '../shell/CatalogContext';
 import { loadIsFirstStart, saveConsentGiven } from '../shell/preferenceStore';
@@ -13,6 +13,23 @@ import './PrivacyConsentDialog.css';
 export function PrivacyConsentCheck() {
   const { text } = useCatalog();
   const [open, setOpen] = useState(false);
+  const [closed, setClosed] = useState(false);
+  const anchor = useRef<HTMLSpanElement>(null);
+
+  // Shown at start-up, the dialog has no opener to give focus back to: the page under it takes
+  // the focus, so tabbing and reading go on from its top. Not before the modal counts as hidden,
+  // or its focus trap pulls the focus back in.
+  useEffect(() => {
+    const page = anchor.current?.closest<HTMLElement>('.ion-page');
+    if (!closed || !page) return;
+    page.tabIndex = -1;
+    // No focus ring around the whole page (focusVisible is not in TypeScript's DOM types yet).
+    const options: FocusOptions & { focusVisible: boolean } = {
+      preventScroll: true,
+      focusVisible: false,
+    };
+    page.focus(options);
+  }, [closed]);
 
   useEffect(() => {
     let cancelled = false;
@@ -42,40 +59,46 @@ export function PrivacyConsentCheck() {
   };
 
   return (
-    <IonModal
-      isOpen={open}
-      backdropDismiss={false}
-      onDidDismiss={() => setOpen(false)}
-      className="dialog-box consent-dialog"
-      // Ionic names its inner dialog element only from aria-label.
-      aria-label={text('privacypolicy')}
-      aria-labelledby="consent-title"
-    >
-      <div className="dialog-box__body">
-        <h2 id="consent-title" className="consent-dialog__title">
-          {text('privacypolicy')}
-        </h2>
-        <p className="consent-dialog__text">
-          {text('privacyfore')}
-          <a
-            href="#privacy-policy"
-            className="consent-dialog__link"
-            onClick={(event) => {
-              event.preventDefault();
-              openPrivacyPolicy();
-            }}
-          >
-            {text('privacysign')}
-          </a>
-          {text('privacyback')}
-        </p>
-        <div className="consent-dialog__actions">
-          <IonButton onClick={agree}>{text('agree')}</IonButton>
-          <IonButton fill="clear" color="medium" onClick={() => void exitApp()}>
-            {text('disagreeandquit')}
-          </IonButton>
+    <>
+      <span ref={anchor} hidden />
+      <IonModal
+        isOpen={open}
+        backdropDismiss={false}
+        onDidDismiss={() => {
+          setOpen(false);
+          setClosed(true);
+        }}
+        className="dialog-box consent-dialog"
+        // Ionic names its inner dialog element only from aria-label.
+        aria-label={text('privacypolicy')}
+        aria-labelledby="consent-title"
+      >
+        <div className="dialog-box__body">
+          <h2 id="consent-title" className="consent-dialog__title">
+            {text('privacypolicy')}
+          </h2>
+          <p className="consent-dialog__text">
+            {text('privacyfore')}
+            <a
+              href="#privacy-policy"
+              className="consent-dialog__link"
+              onClick={(event) => {
+                event.preventDefault();
+                openPrivacyPolicy();
+              }}
+            >
+              {text('privacysign')}
+            </a>
+            {text('privacyback')}
+          </p>
+          <div className="consent-dialog__actions">
+            <IonButton onClick={agree}>{text('agree')}</IonButton>
+            <IonButton fill="clear" color="medium" onClick={() => void exitApp()}>
+              {text('disagreeandquit')}
+            </IonButton>
+          </div>
         </div>
-      </div>
-    </IonModal>
+      </IonModal>
+    </>
   );
 }
