@@ -13,12 +13,14 @@ export interface AutoShrinkTextProps {
   style?: CSSProperties;
 }
 
-/** True when the element's text runs past its box. */
-function overflows(element: HTMLElement): boolean {
-  return (
-    element.scrollWidth > element.clientWidth + 0.5 ||
-    element.scrollHeight > element.clientHeight + 0.5
-  );
+/**
+ * True when the text runs past its box: sideways for one line, downwards for several. Height is
+ * not checked for one line, since fallback fonts (Chinese) may draw taller than the line box
+ * without the text being cut.
+ */
+function overflows(element: HTMLElement, maxLines: number): boolean {
+  if (element.scrollWidth > element.clientWidth + 0.5) return true;
+  return maxLines > 1 && element.scrollHeight > element.clientHeight + 0.5;
 }
 
 /**
@@ -41,7 +43,7 @@ export function AutoShrinkText({
     const fit = () => {
       let current = size;
       element.style.fontSize = `${current}px`;
-      while (current > minSize && overflows(element)) {
+      while (current > minSize && overflows(element, maxLines)) {
         current -= 1;
         element.style.fontSize = `${current}px`;
       }
