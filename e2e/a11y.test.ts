@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { catalogTables, type CatalogTable } from '../src/shell/catalogTables';
-import { setupName } from '../src/paper/setup/setupNames';
+import { toolkitText } from '../src/shell/toolkitTexts';
 import { skipConsent } from './support';
 
 type Language = 'en' | 'zh';
@@ -83,7 +83,7 @@ async function paperSetup(page: Page, path = '/paper/integer/add') {
 
 async function expandPaperOptions(page: Page, { language }: Texts) {
   await topPage(page)
-    .getByRole('button', { name: setupName(language, 'showOptions') })
+    .getByRole('button', { name: toolkitText(language, 'showOptions') })
     .click();
   await expect(topPage(page).locator('.paper-options__value').first()).toBeVisible();
 }
@@ -223,7 +223,7 @@ const screens: Screen[] = [
     open: async (page, { language }) => {
       await paperSetup(page);
       await topPage(page)
-        .getByRole('button', { name: setupName(language, 'generate') })
+        .getByRole('button', { name: toolkitText(language, 'generatePaper') })
         .click();
       await expect(topPage(page).locator('.pdf-viewer')).toHaveAttribute('data-state', 'shown');
     },
@@ -249,7 +249,7 @@ const latinNames = (page: Page) =>
   });
 
 /** The countdown's name: the whole seconds left, in words of the interface language. */
-const secondsLeft = { en: /^\d+ seconds left$/, zh: /^\d+ 秒剩余$/ };
+const secondsLeft = { en: /^\d+ seconds left$/, zh: /^剩余 \d+ 秒$/ };
 
 for (const { language, locale } of [
   { language: 'en', locale: 'en-US' },
@@ -389,13 +389,13 @@ test.describe('keyboard and focus', () => {
   test('the options toggle tells whether the options are shown', async ({ page }) => {
     await paperSetup(page);
     const show = topPage(page).getByRole('button', {
-      name: setupName('en', 'showOptions'),
+      name: toolkitText('en', 'showOptions'),
       expanded: false,
     });
     await show.focus();
     await page.keyboard.press('Enter');
     await expect(
-      topPage(page).getByRole('button', { name: setupName('en', 'hideOptions'), expanded: true }),
+      topPage(page).getByRole('button', { name: toolkitText('en', 'hideOptions'), expanded: true }),
     ).toBeVisible();
   });
 });

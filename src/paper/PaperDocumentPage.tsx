@@ -16,7 +16,6 @@ import { isAndroid } from '../platform/identity';
 import { useCatalog } from '../shell/CatalogContext';
 import { homePath, paperSetupPath, parseExerciseParams } from '../shell/routePaths';
 import { useToolkitText } from '../shell/toolkitTexts';
-import { documentName } from './document/documentNames';
 import { claimPaper, openHandedPaper } from './document/openedPaper';
 import { printPaper, sharePaper } from './document/paperActions';
 import { PdfViewer } from './PdfViewer';
@@ -24,7 +23,7 @@ import { PdfViewer } from './PdfViewer';
 /** Previews the paper handed over by the setup page, and prints or shares fresh saves of it. */
 export default function PaperDocumentPage() {
   const { kind, operation } = useParams();
-  const { language, text } = useCatalog();
+  const { text } = useCatalog();
   const toolkit = useToolkitText();
   const router = useIonRouter();
   // Composed once, in the interface language of the moment the page opens.
@@ -57,11 +56,11 @@ export default function PaperDocumentPage() {
             <IonBackButton defaultHref={setupPath} aria-label={toolkit('back')} />
           </IonButtons>
           <IonButtons slot="end">
-            <IonButton aria-label={documentName(language, 'download')} onClick={run(printPaper)}>
+            <IonButton aria-label={toolkit('download')} onClick={run(printPaper)}>
               <IonIcon slot="icon-only" icon={downloadOutline} aria-hidden="true" />
             </IonButton>
             {android && (
-              <IonButton aria-label={documentName(language, 'share')} onClick={run(sharePaper)}>
+              <IonButton aria-label={toolkit('share')} onClick={run(sharePaper)}>
                 <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
               </IonButton>
             )}
@@ -69,7 +68,7 @@ export default function PaperDocumentPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        {paper && <PdfViewer source={paper.preview} label={documentName(language, 'preview')} />}
+        {paper && <PdfViewer source={paper.preview} label={toolkit('paperPreview')} />}
       </IonContent>
     </IonPage>
   );

@@ -2,6 +2,7 @@ import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { IonToggle } from '../components/lazyIonic';
 import { add, addCircle, remove, trashOutline } from 'ionicons/icons';
 import { showIntegerValueDialog, showTextEntryDialog } from '../components/valueDialogs';
+import { useToolkitText } from '../shell/toolkitTexts';
 import { useCatalog } from '../shell/CatalogContext';
 import {
   addLabel,
@@ -15,7 +16,6 @@ import {
   type PanelOptions,
 } from './setup/panelOptions';
 import { isWholeNumber } from './setup/setupFields';
-import { setupName } from './setup/setupNames';
 import './PaperOptionsPanel.css';
 
 interface PaperOptionsPanelProps {
@@ -26,7 +26,8 @@ interface PaperOptionsPanelProps {
 
 /** The layout options of a paper: answers, page numbers, columns, spacing, title and labels. */
 export function PaperOptionsPanel({ options, onChange }: PaperOptionsPanelProps) {
-  const { text, language } = useCatalog();
+  const { text } = useCatalog();
+  const toolkit = useToolkitText();
 
   const editLineSpacing = async () => {
     const result = await showIntegerValueDialog(
@@ -77,7 +78,7 @@ export function PaperOptionsPanel({ options, onChange }: PaperOptionsPanelProps)
             fill="clear"
             size="small"
             shape="round"
-            aria-label={setupName(language, 'fewerColumns')}
+            aria-label={toolkit('fewerColumns')}
             onClick={() => onChange(fewerColumns)}
           >
             <IonIcon slot="icon-only" icon={remove} aria-hidden="true" />
@@ -93,7 +94,7 @@ export function PaperOptionsPanel({ options, onChange }: PaperOptionsPanelProps)
             fill="clear"
             size="small"
             shape="round"
-            aria-label={setupName(language, 'moreColumns')}
+            aria-label={toolkit('moreColumns')}
             onClick={() => onChange(moreColumns)}
           >
             <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
@@ -137,7 +138,7 @@ export function PaperOptionsPanel({ options, onChange }: PaperOptionsPanelProps)
               fill="clear"
               color="danger"
               shape="round"
-              aria-label={`${setupName(language, 'deleteLabel')} ${index + 1}`}
+              aria-label={toolkit('deleteLabel', index + 1)}
               onClick={() => onChange((current) => deleteLabel(current, index))}
             >
               <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />

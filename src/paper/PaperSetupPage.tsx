@@ -34,7 +34,6 @@ import {
   maximumText,
   QUESTION_COUNT,
 } from './setup/setupFields';
-import { setupName } from './setup/setupNames';
 import './PaperSetupPage.css';
 
 interface SetupPageProps {
@@ -66,7 +65,7 @@ export function DecimalPaperSetupPage({ operation }: SetupPageProps) {
  * long as the page is on the stack, also while the document page covers it.
  */
 function SetupPage({ kind, operation }: { kind: NumberKind; operation: Operation }) {
-  const { text, language } = useCatalog();
+  const { text } = useCatalog();
   const toolkit = useToolkitText();
   const router = useIonRouter();
   const [questionCount, setQuestionCount] = useState<number>(QUESTION_COUNT.initial);
@@ -123,7 +122,7 @@ function SetupPage({ kind, operation }: { kind: NumberKind; operation: Operation
             <IonBackButton defaultHref={homePath} aria-label={toolkit('back')} />
           </IonButtons>
           <IonButtons slot="end">
-            <IonButton aria-label={setupName(language, 'generate')} onClick={generate}>
+            <IonButton aria-label={toolkit('generatePaper')} onClick={generate}>
               <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
             </IonButton>
           </IonButtons>
@@ -158,8 +157,8 @@ function SetupPage({ kind, operation }: { kind: NumberKind; operation: Operation
           <OptionsArea
             open={optionsOpen}
             onOpenChange={setOptionsOpen}
-            expandLabel={setupName(language, 'showOptions')}
-            collapseLabel={setupName(language, 'hideOptions')}
+            expandLabel={toolkit('showOptions')}
+            collapseLabel={toolkit('hideOptions')}
           >
             <PaperOptionsPanel options={panel} onChange={setPanel} />
           </OptionsArea>

@@ -178,7 +178,7 @@ function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
             fontSize={layout.digitSize}
             controller={countdown}
             onZero={() => record(NO_ANSWER)}
-            accessibleName={(seconds) => `${seconds} ${toolkit('seconds')}`}
+            accessibleName={(seconds) => toolkit('secondsLeft', seconds)}
           />
           <div className="quiz-play__question" style={{ width: layout.tileWidth * 2 + layout.gap }}>
             <AutoShrinkText

@@ -8,42 +8,47 @@ const toolkitTexts = {
   en: {
     back: 'Back',
     menu: 'Settings',
-    close: 'Close',
     decrease: 'Decrease',
     increase: 'Increase',
-    expand: 'Show options',
-    collapse: 'Hide options',
-    generate: 'Generate',
+    secondsLeft: '{n} seconds left',
+    generatePaper: 'Generate paper',
+    showOptions: 'Show layout options',
+    hideOptions: 'Hide layout options',
+    fewerColumns: 'Fewer columns',
+    moreColumns: 'More columns',
+    deleteLabel: 'Delete label {n}',
     download: 'Download',
     share: 'Share',
-    delete: 'Delete',
-    seconds: 'seconds left',
+    paperPreview: 'Paper preview',
   },
   zh: {
     back: '返回',
     menu: '设置',
-    close: '关闭',
     decrease: '减少',
     increase: '增加',
-    expand: '展开选项',
-    collapse: '收起选项',
-    generate: '生成',
+    secondsLeft: '剩余 {n} 秒',
+    generatePaper: '生成试卷',
+    showOptions: '展开排版选项',
+    hideOptions: '收起排版选项',
+    fewerColumns: '减少列数',
+    moreColumns: '增加列数',
+    deleteLabel: '删除标签 {n}',
     download: '下载',
     share: '分享',
-    delete: '删除',
-    seconds: '秒剩余',
+    paperPreview: '试卷预览',
   },
 } as const;
 
 export type ToolkitTextKey = keyof (typeof toolkitTexts)['en'];
 
-export function toolkitText(language: string, key: ToolkitTextKey): string {
+/** The text of a key; "{n}" in it is replaced by `n` when given. */
+export function toolkitText(language: string, key: ToolkitTextKey, n?: number): string {
   const table = language === 'zh' ? toolkitTexts.zh : toolkitTexts.en;
-  return table[key];
+  return n === undefined ? table[key] : table[key].replace('{n}', String(n));
 }
 
 /** The toolkit texts of the current interface language. */
-export function useToolkitText(): (key: ToolkitTextKey) => string {
+export function useToolkitText(): (key: ToolkitTextKey, n?: number) => string {
   const { language } = useCatalog();
-  return (key) => toolkitText(language, key);
+  return (key, n) => toolkitText(language, key, n);
 }
