@@ -6,6 +6,7 @@ import {
   type CountdownClock,
   type CountdownController,
 } from './countdownTimer';
+import { RingDrawing } from './RingDrawing';
 import { dashOffset, ringGeometry } from './ringGeometry';
 import './CountdownRing.css';
 
@@ -81,30 +82,13 @@ export function CountdownRing({
       aria-label={accessibleName(shownSeconds)}
       style={{ width: diameter, height: diameter }}
     >
-      <svg
-        width={geometry.size}
-        height={geometry.size}
-        viewBox={`0 0 ${geometry.size} ${geometry.size}`}
-        aria-hidden="true"
-      >
-        <circle
-          className="countdown-ring__track"
-          cx={geometry.centre}
-          cy={geometry.centre}
-          r={geometry.radius}
-          strokeWidth={STROKE_WIDTH}
-        />
-        <circle
-          ref={arc}
-          className="countdown-ring__arc"
-          cx={geometry.centre}
-          cy={geometry.centre}
-          r={geometry.radius}
-          strokeWidth={STROKE_WIDTH}
-          strokeDasharray={geometry.circumference}
-          transform={`rotate(-90 ${geometry.centre} ${geometry.centre})`}
-        />
-      </svg>
+      <RingDrawing
+        geometry={geometry}
+        lineWidth={STROKE_WIDTH}
+        trackClassName="countdown-ring__track"
+        arcClassName="countdown-ring__arc"
+        arcRef={arc}
+      />
       <span className="countdown-ring__digits" style={{ fontSize }} aria-hidden="true">
         {twoDigits(shownSeconds)}
       </span>

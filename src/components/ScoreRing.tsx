@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { RingDrawing } from './RingDrawing';
 import { dashOffset, ringGeometry } from './ringGeometry';
 import './ScoreRing.css';
 
@@ -21,34 +22,16 @@ export function ScoreRing({ fraction, radius, lineWidth, animationMs, children }
   } as CSSProperties;
   return (
     <div className="score-ring" style={{ width: geometry.size, height: geometry.size }}>
-      <svg
-        width={geometry.size}
-        height={geometry.size}
-        viewBox={`0 0 ${geometry.size} ${geometry.size}`}
-        aria-hidden="true"
-      >
-        <circle
-          className="score-ring__track"
-          cx={geometry.centre}
-          cy={geometry.centre}
-          r={geometry.radius}
-          strokeWidth={lineWidth}
-        />
-        {/* A round cap would leave a dot on an empty ring. */}
-        {fraction > 0 && (
-          <circle
-            className="score-ring__arc"
-            cx={geometry.centre}
-            cy={geometry.centre}
-            r={geometry.radius}
-            strokeWidth={lineWidth}
-            strokeDasharray={geometry.circumference}
-            strokeDashoffset={dashOffset(geometry, fraction)}
-            transform={`rotate(-90 ${geometry.centre} ${geometry.centre})`}
-            style={arcStyle}
-          />
-        )}
-      </svg>
+      {/* A round cap would leave a dot on an empty ring. */}
+      <RingDrawing
+        geometry={geometry}
+        lineWidth={lineWidth}
+        trackClassName="score-ring__track"
+        arcClassName="score-ring__arc"
+        arcShown={fraction > 0}
+        arcDashOffset={dashOffset(geometry, fraction)}
+        arcStyle={arcStyle}
+      />
       <div className="score-ring__centre">{children}</div>
     </div>
   );
