@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
+import { useShrinkToFit } from './useShrinkToFit';
 import './AutoShrinkText.css';
 
 export interface AutoShrinkTextProps {
@@ -14,16 +15,6 @@ export interface AutoShrinkTextProps {
 }
 
 /**
- * True when the text runs past its box: sideways for one line, downwards for several. Height is
- * not checked for one line, since fallback fonts (Chinese) may draw taller than the line box
- * without the text being cut.
- */
-function overflows(element: HTMLElement, maxLines: number): boolean {
-  if (element.scrollWidth > element.clientWidth + 0.5) return true;
-  return maxLines > 1 && element.scrollHeight > element.clientHeight + 0.5;
-}
-
-/**
  * A text that lowers its font size in steps of 1, down to `minSize`, until it fits its box
  * (one line, or `maxLines` lines). It refits whenever its box changes size.
  */
@@ -35,25 +26,7 @@ export function AutoShrinkText({
   className,
   style,
 }: AutoShrinkTextProps) {
-  const ref = useRef<HTMLSpanElement>(null);
-
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const fit = () => {
-      let current = size;
-      element.style.fontSize = `${current}px`;
-      while (current > minSize && overflows(element, maxLines)) {
-        current -= 1;
-        element.style.fontSize = `${current}px`;
-      }
-    };
-    fit();
-    // Watching the parent, not the text itself, keeps the refit from re-triggering itself.
-    const observer = new ResizeObserver(fit);
-    observer.observe(element.parentElement ?? element);
-    return () => observer.disconnect();
-  }, [text, size, minSize, maxLines]);
+  const ref = useShrinkToFit<HTMLSpanElement>(size, minSize, text, maxLines);
 
   const lineStyle: CSSProperties =
     maxLines === 1

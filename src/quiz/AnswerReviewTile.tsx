@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
 import { AutoShrinkText } from '../components/AutoShrinkText';
+import { useShrinkToFit } from '../components/useShrinkToFit';
 import { NO_ANSWER, type QuizQuestion } from '../questions';
 import { useCatalog } from '../shell/CatalogContext';
 import { isAnsweredRight } from './quizScore';
 import { ONE_LINE_FIT } from './textFit';
-import { useShrinkToFit } from './useShrinkToFit';
 import './AnswerReviewTile.css';
 
 const TITLE_SIZE = 17;
