@@ -1,17 +1,8 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
 import { downloadOutline, shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
+import { PageHeader } from '../components/PageHeader';
 import { isAndroid } from '../platform/identity';
 import { useCatalog } from '../shell/CatalogContext';
 import { homePath, paperSetupPath, parseExerciseParams } from '../shell/routePaths';
@@ -50,12 +41,10 @@ export default function PaperDocumentPage() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={setupPath} aria-label={toolkit('back')} />
-          </IonButtons>
-          <IonButtons slot="end">
+      <PageHeader
+        backHref={setupPath}
+        end={
+          <>
             <IonButton aria-label={toolkit('download')} onClick={run(printPaper)}>
               <IonIcon slot="icon-only" icon={downloadOutline} aria-hidden="true" />
             </IonButton>
@@ -64,9 +53,9 @@ export default function PaperDocumentPage() {
                 <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
               </IonButton>
             )}
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        }
+      />
       <IonContent scrollY={false}>
         {paper && <PdfViewer source={paper.preview} label={toolkit('paperPreview')} />}
       </IonContent>

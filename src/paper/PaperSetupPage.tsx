@@ -1,22 +1,19 @@
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonCard,
   IonContent,
-  IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
   IonList,
   IonPage,
-  IonToolbar,
   useIonRouter,
 } from '@ionic/react';
 import { IonToggle } from '../components/lazyIonic';
 import { checkmark } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
+import { PageHeader } from '../components/PageHeader';
 import { showDecimalValueDialog, showIntegerValueDialog } from '../components/valueDialogs';
 import type { NumberKind, Operation } from '../questions/types';
 import { useCatalog } from '../shell/CatalogContext';
@@ -116,18 +113,14 @@ function SetupPage({ kind, operation }: { kind: NumberKind; operation: Operation
 
   return (
     <IonPage className="paper-setup">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={homePath} aria-label={toolkit('back')} />
-          </IonButtons>
-          <IonButtons slot="end">
-            <IonButton aria-label={toolkit('generatePaper')} onClick={generate}>
-              <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader
+        backHref={homePath}
+        end={
+          <IonButton aria-label={toolkit('generatePaper')} onClick={generate}>
+            <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
+          </IonButton>
+        }
+      />
       <IonContent className="paper-setup__content">
         <div className="paper-setup__column">
           <IonCard className="paper-setup__card">

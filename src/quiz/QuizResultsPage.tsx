@@ -1,21 +1,12 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonButton, IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
+import { PageHeader } from '../components/PageHeader';
 import { ScoreRing } from '../components/ScoreRing';
 import type { QuizQuestion } from '../questions';
 import { useCatalog } from '../shell/CatalogContext';
 import type { MessageKey } from '../shell/catalog';
 import { homePath, parseExerciseParams, quizSetupPath } from '../shell/routePaths';
-import { useToolkitText } from '../shell/toolkitTexts';
 import { AnswerReviewTile } from './AnswerReviewTile';
 import { scoreFraction, scorePercent, tallyAnswers } from './quizScore';
 import { finishedQuiz, releaseFinishedQuiz } from './quizSession';
@@ -47,7 +38,6 @@ function QuizResults({
   setupPath: string;
 }) {
   const { text } = useCatalog();
-  const toolkit = useToolkitText();
   const router = useIonRouter();
   // Counted once, when the page is created.
   const [tally] = useState(() => tallyAnswers(questions));
@@ -65,18 +55,15 @@ function QuizResults({
 
   return (
     <IonPage className="quiz-results">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={setupPath} aria-label={toolkit('back')} />
-          </IonButtons>
-          <IonButtons slot="end">
-            <IonButton onClick={close} className="quiz-results__done">
-              {text('done')}
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader
+        backHref={setupPath}
+        borderless
+        end={
+          <IonButton onClick={close} className="quiz-results__done">
+            {text('done')}
+          </IonButton>
+        }
+      />
       <IonContent>
         <div className="quiz-results__body">
           <section className="quiz-results__summary">

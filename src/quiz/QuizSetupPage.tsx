@@ -1,24 +1,20 @@
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonItem,
   IonLabel,
   IonList,
   IonNote,
   IonPage,
-  IonToolbar,
   useIonRouter,
   useIonViewWillEnter,
 } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
+import { PageHeader } from '../components/PageHeader';
 import { showDecimalValueDialog, showIntegerValueDialog } from '../components/valueDialogs';
 import { decimalText } from '../questions';
 import { useCatalog } from '../shell/CatalogContext';
-import { useToolkitText } from '../shell/toolkitTexts';
 import type { MessageKey } from '../shell/catalog';
 import {
   homePath,
@@ -46,7 +42,6 @@ interface SetupRow {
 
 function QuizSetup({ exercise }: { exercise: ExerciseParams }) {
   const { text } = useCatalog();
-  const toolkit = useToolkitText();
   const router = useIonRouter();
   const [values, setValues] = useState<SetupValues>(initialSetupValues);
   // One quiz per tap, even if the button is tapped again while the play page slides in.
@@ -129,13 +124,7 @@ function QuizSetup({ exercise }: { exercise: ExerciseParams }) {
 
   return (
     <IonPage className="quiz-setup">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={homePath} aria-label={toolkit('back')} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader backHref={homePath} borderless />
       <IonContent>
         <div className="quiz-setup__body">
           <IonList inset lines="full" className="quiz-setup__panel">

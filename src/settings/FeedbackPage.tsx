@@ -1,23 +1,14 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { PageHeader } from '../components/PageHeader';
 import { copyText } from '../platform/clipboard';
 import { cancelToast, showToast } from '../platform/toast';
 import { contactEmailAddress } from '../shell/buildSettings';
 import { useCatalog } from '../shell/CatalogContext';
-import { useToolkitText } from '../shell/toolkitTexts';
 import { homePath } from '../shell/routePaths';
 import './FeedbackPage.css';
 
 export default function FeedbackPage() {
   const { text } = useCatalog();
-  const toolkit = useToolkitText();
 
   const copyAddress = async () => {
     try {
@@ -31,14 +22,7 @@ export default function FeedbackPage() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={homePath} aria-label={toolkit('back')} />
-          </IonButtons>
-          <IonTitle>{text('feedback')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader backHref={homePath} title={text('feedback')} />
       <IonContent className="ion-padding">
         <div className="feedback-page__body">
           <p className="feedback-page__text">

@@ -1,19 +1,9 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRippleEffect,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonRippleEffect, IonPage } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
+import { PageHeader } from '../components/PageHeader';
 import { homePath } from '../shell/routePaths';
 import { useCatalog } from '../shell/CatalogContext';
-import { useToolkitText } from '../shell/toolkitTexts';
 import { useFollowSystemState, useLanguageCodeState } from '../shell/AppScope';
 import { saveFollowSystem, saveLanguageCode } from '../shell/preferenceStore';
 import './LanguagePage.css';
@@ -25,7 +15,6 @@ interface Choice {
 
 export default function LanguagePage() {
   const { text } = useCatalog();
-  const toolkit = useToolkitText();
   const followSystemState = useFollowSystemState();
   const languageCodeState = useLanguageCodeState();
   // Working copies, taken when the page opens; the state objects are not subscribed to here.
@@ -85,14 +74,7 @@ export default function LanguagePage() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={homePath} aria-label={toolkit('back')} />
-          </IonButtons>
-          <IonTitle>{text('language')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader backHref={homePath} title={text('language')} />
       <IonContent>
         <div role="radiogroup" aria-label={text('language')} className="language-list">
           {rows.map((row) => (

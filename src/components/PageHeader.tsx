@@ -1,0 +1,28 @@
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { useToolkitText } from '../shell/toolkitTexts';
+
+export interface PageHeaderProps {
+  /** Where back goes when there is no page behind this one, e.g. after a reload. */
+  backHref: string;
+  title?: ReactNode;
+  /** Buttons at the end of the toolbar. */
+  end?: ReactNode;
+  borderless?: boolean;
+}
+
+/** The top bar of a page whose back button simply goes back. */
+export function PageHeader({ backHref, title, end, borderless = false }: PageHeaderProps) {
+  const toolkit = useToolkitText();
+  return (
+    <IonHeader className={borderless ? 'ion-no-border' : undefined}>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonBackButton defaultHref={backHref} aria-label={toolkit('back')} />
+        </IonButtons>
+        {title !== undefined && <IonTitle>{title}</IonTitle>}
+        {end !== undefined && <IonButtons slot="end">{end}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
