@@ -40,6 +40,8 @@ interface SetupRow {
   edit: (title: string) => Promise<Partial<SetupValues> | undefined>;
 }
 
+type IntegerSetting = 'questionCount' | 'integerMaximum' | 'timeLimitSeconds';
+
 function QuizSetup({ exercise }: { exercise: ExerciseParams }) {
   const { text } = useCatalog();
   const router = useIonRouter();
@@ -51,22 +53,24 @@ function QuizSetup({ exercise }: { exercise: ExerciseParams }) {
   });
 
   const isDecimal = exercise.kind === 'decimal';
-  const { questionCount, integerMaximum, decimalMaximum, timeLimitSeconds } = setupRanges;
+  const { decimalMaximum } = setupRanges;
+
+  const integerRow = (
+    label: MessageKey,
+    key: IntegerSetting,
+    shown: (n: number) => string = String,
+  ): SetupRow => ({
+    label,
+    value: shown(values[key]),
+    edit: async (title) => {
+      const { min, max } = setupRanges[key];
+      const n = await showIntegerValueDialog(title, min, values[key], max);
+      return n === undefined ? undefined : { [key]: n };
+    },
+  });
 
   const rows: SetupRow[] = [
-    {
-      label: 'questionnumber',
-      value: String(values.questionCount),
-      edit: async (title) => {
-        const n = await showIntegerValueDialog(
-          title,
-          questionCount.min,
-          values.questionCount,
-          questionCount.max,
-        );
-        return n === undefined ? undefined : { questionCount: n };
-      },
-    },
+    integerRow('questionnumber', 'questionCount'),
     isDecimal
       ? {
           label: 'maximum',
@@ -82,32 +86,8 @@ function QuizSetup({ exercise }: { exercise: ExerciseParams }) {
             return x === undefined ? undefined : { decimalMaximum: x };
           },
         }
-      : {
-          label: 'maximum',
-          value: String(values.integerMaximum),
-          edit: async (title) => {
-            const n = await showIntegerValueDialog(
-              title,
-              integerMaximum.min,
-              values.integerMaximum,
-              integerMaximum.max,
-            );
-            return n === undefined ? undefined : { integerMaximum: n };
-          },
-        },
-    {
-      label: 'timelimited',
-      value: `${values.timeLimitSeconds}s`,
-      edit: async (title) => {
-        const n = await showIntegerValueDialog(
-          title,
-          timeLimitSeconds.min,
-          values.timeLimitSeconds,
-          timeLimitSeconds.max,
-        );
-        return n === undefined ? undefined : { timeLimitSeconds: n };
-      },
-    },
+      : integerRow('maximum', 'integerMaximum'),
+    integerRow('timelimited', 'timeLimitSeconds', (seconds) => `${seconds}s`),
   ];
 
   const editRow = async (row: SetupRow) => {
