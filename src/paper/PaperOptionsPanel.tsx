@@ -16,6 +16,7 @@ import {
   type PanelOptions,
 } from './setup/panelOptions';
 import { isWholeNumber } from './setup/setupFields';
+import './settingsList.css';
 import './PaperOptionsPanel.css';
 
 interface PaperOptionsPanelProps {
@@ -50,7 +51,7 @@ export function PaperOptionsPanel({ options, onChange }: PaperOptionsPanelProps)
   };
 
   return (
-    <IonList lines="full" className="paper-options">
+    <IonList lines="full" className="settings-list paper-options">
       <IonItem>
         <IonToggle
           checked={options.showAnswers}
@@ -84,7 +85,7 @@ export function PaperOptionsPanel({ options, onChange }: PaperOptionsPanelProps)
             <IonIcon slot="icon-only" icon={remove} aria-hidden="true" />
           </IonButton>
           <span
-            className="paper-options__value paper-options__column-count"
+            className="settings-list__value paper-options__value paper-options__column-count"
             aria-live="polite"
             data-testid="column-count"
           >
@@ -103,7 +104,11 @@ export function PaperOptionsPanel({ options, onChange }: PaperOptionsPanelProps)
       </IonItem>
       <IonItem button detail onClick={editLineSpacing}>
         <IonLabel>{text('linespacing')}</IonLabel>
-        <span slot="end" className="paper-options__value" data-testid="line-spacing">
+        <span
+          slot="end"
+          className="settings-list__value paper-options__value"
+          data-testid="line-spacing"
+        >
           {Math.trunc(options.lineSpacing)}
         </span>
       </IonItem>

@@ -31,6 +31,7 @@ import {
   maximumText,
   QUESTION_COUNT,
 } from './setup/setupFields';
+import './settingsList.css';
 import './PaperSetupPage.css';
 
 interface SetupPageProps {
@@ -124,16 +125,16 @@ function SetupPage({ kind, operation }: { kind: NumberKind; operation: Operation
       <IonContent className="paper-setup__content">
         <div className="paper-setup__column">
           <IonCard className="paper-setup__card">
-            <IonList lines="full" className="paper-setup__list">
+            <IonList lines="full" className="settings-list">
               <IonItem button detail onClick={editQuestionCount}>
                 <IonLabel>{text('questionnumber')}</IonLabel>
-                <span slot="end" className="paper-setup__value" data-testid="question-count">
+                <span slot="end" className="settings-list__value" data-testid="question-count">
                   {questionCount}
                 </span>
               </IonItem>
               <IonItem button detail onClick={editMaximum}>
                 <IonLabel>{text('maximum')}</IonLabel>
-                <span slot="end" className="paper-setup__value" data-testid="maximum">
+                <span slot="end" className="settings-list__value" data-testid="maximum">
                   {maximumText(kind, maximum)}
                 </span>
               </IonItem>
