@@ -4,6 +4,7 @@ import { add, addCircle, remove, trashOutline } from 'ionicons/icons';
 import { showIntegerValueDialog, showTextEntryDialog } from '../components/valueDialogs';
 import { useToolkitText } from '../shell/toolkitTexts';
 import { useCatalog } from '../shell/CatalogContext';
+import type { MessageKey } from '../shell/catalog';
 import {
   addLabel,
   deleteLabel,
@@ -50,28 +51,23 @@ export function PaperOptionsPanel({ options, onChange }: PaperOptionsPanelProps)
     if (typeof result === 'string') onChange((current) => addLabel(current, result));
   };
 
+  const switchRow = (setting: 'showAnswers' | 'showPageNumbers', label: MessageKey) => (
+    <IonItem>
+      <IonToggle
+        checked={options[setting]}
+        onIonChange={(event) =>
+          onChange((current) => ({ ...current, [setting]: event.detail.checked }))
+        }
+      >
+        {text(label)}
+      </IonToggle>
+    </IonItem>
+  );
+
   return (
     <IonList lines="full" className="settings-list paper-options">
-      <IonItem>
-        <IonToggle
-          checked={options.showAnswers}
-          onIonChange={(event) =>
-            onChange((current) => ({ ...current, showAnswers: event.detail.checked }))
-          }
-        >
-          {text('showanswer')}
-        </IonToggle>
-      </IonItem>
-      <IonItem>
-        <IonToggle
-          checked={options.showPageNumbers}
-          onIonChange={(event) =>
-            onChange((current) => ({ ...current, showPageNumbers: event.detail.checked }))
-          }
-        >
-          {text('pagenumber')}
-        </IonToggle>
-      </IonItem>
+      {switchRow('showAnswers', 'showanswer')}
+      {switchRow('showPageNumbers', 'pagenumber')}
       <IonItem>
         <IonLabel>{text('columnnum')}</IonLabel>
         <div slot="end" className="paper-options__stepper">
