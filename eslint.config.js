@@ -125,6 +125,22 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Wrapped one by one in src/components/ionic/ so they stay out of the start bundle.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/ionic/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='@ionic/react'][importKind!='type'] > ImportSpecifier[imported.name=/^Ion(Input|Item|Label|List|Note|Range|Title|Toggle)$/]",
+          message:
+            'Import this component from src/components/ionic/ to keep it off the start page.',
+        },
+      ],
+    },
+  },
   ...layerRules,
   {
     rules: {

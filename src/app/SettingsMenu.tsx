@@ -1,7 +1,10 @@
 import { IonMenu } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
-import { SettingsPanel } from '../settings/SettingsPanel';
+// The panel's rows are not shown until the menu opens, so they load beside the home page.
+const SettingsPanel = lazy(() =>
+  import('../settings/SettingsPanel').then((module) => ({ default: module.SettingsPanel })),
+);
 import { homePath } from '../shell/routePaths';
 import { useToolkitText } from '../shell/toolkitTexts';
 
@@ -52,7 +55,9 @@ export function SettingsMenu() {
       contentId="main"
       type="overlay"
     >
-      <SettingsPanel />
+      <Suspense fallback={null}>
+        <SettingsPanel />
+      </Suspense>
     </IonMenu>
   );
 }

@@ -1,5 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { IonInput, IonRange } from './lazyIonic';
+import { IonInput } from './ionic/IonInput';
+import { IonRange } from './ionic/IonRange';
 import { add, remove } from 'ionicons/icons';
 import { useState } from 'react';
 import { useCatalog } from '../shell/CatalogContext';

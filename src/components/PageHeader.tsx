@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { IonTitle } from './ionic/IonTitle';
 import type { ReactNode } from 'react';
 import { useToolkitText } from '../shell/toolkitTexts';
 

@@ -1,4 +1,4 @@
-import { IonInput } from './lazyIonic';
+import { IonInput } from './ionic/IonInput';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useCatalog } from '../shell/CatalogContext';
 import { DialogActions } from './DialogActions';

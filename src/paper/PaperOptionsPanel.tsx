@@ -1,5 +1,8 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
-import { IonToggle } from '../components/lazyIonic';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonItem } from '../components/ionic/IonItem';
+import { IonLabel } from '../components/ionic/IonLabel';
+import { IonList } from '../components/ionic/IonList';
+import { IonToggle } from '../components/ionic/IonToggle';
 import { add, addCircle, remove, trashOutline } from 'ionicons/icons';
 import { showIntegerValueDialog, showTextEntryDialog } from '../components/valueDialogs';
 import { useToolkitText } from '../shell/toolkitTexts';

@@ -1,15 +1,8 @@
-import {
-  IonButton,
-  IonCard,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  useIonRouter,
-} from '@ionic/react';
-import { IonToggle } from '../components/lazyIonic';
+import { IonButton, IonCard, IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonItem } from '../components/ionic/IonItem';
+import { IonLabel } from '../components/ionic/IonLabel';
+import { IonList } from '../components/ionic/IonList';
+import { IonToggle } from '../components/ionic/IonToggle';
 import { checkmark } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';

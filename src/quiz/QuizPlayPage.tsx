@@ -6,10 +6,10 @@ import {
   IonIcon,
   IonPage,
   IonRippleEffect,
-  IonTitle,
   IonToolbar,
   useIonRouter,
 } from '@ionic/react';
+import { IonTitle } from '../components/ionic/IonTitle';
 import { arrowBackSharp, chevronBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';

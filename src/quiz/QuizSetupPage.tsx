@@ -1,14 +1,8 @@
-import {
-  IonButton,
-  IonContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonNote,
-  IonPage,
-  useIonRouter,
-  useIonViewWillEnter,
-} from '@ionic/react';
+import { IonButton, IonContent, IonPage, useIonRouter, useIonViewWillEnter } from '@ionic/react';
+import { IonItem } from '../components/ionic/IonItem';
+import { IonLabel } from '../components/ionic/IonLabel';
+import { IonList } from '../components/ionic/IonList';
+import { IonNote } from '../components/ionic/IonNote';
 import { useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { PageHeader } from '../components/PageHeader';

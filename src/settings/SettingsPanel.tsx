@@ -1,4 +1,7 @@
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, useIonRouter } from '@ionic/react';
+import { IonContent, IonIcon, useIonRouter } from '@ionic/react';
+import { IonItem } from '../components/ionic/IonItem';
+import { IonLabel } from '../components/ionic/IonLabel';
+import { IonList } from '../components/ionic/IonList';
 import {
   chatbubbleEllipsesOutline,
   language,
