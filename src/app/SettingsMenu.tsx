@@ -1,7 +1,9 @@
 import { IonMenu } from '@ionic/react';
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { whenIdleAfterLoad } from '../platform/idle';
 import { useLocation } from 'react-router-dom';
-// The panel's rows are not shown until the menu opens, so they load beside the home page.
+// The panel's rows are not shown until the menu opens: they load once the home page is idle,
+// or at once when the menu starts to open.
 const SettingsPanel = lazy(() =>
   import('../settings/SettingsPanel').then((module) => ({ default: module.SettingsPanel })),
 );
@@ -18,6 +20,9 @@ export function SettingsMenu() {
   const reopenOnReturn = useRef(false);
   const { pathname } = useLocation();
   const atHome = pathname === homePath;
+  const [panelWanted, setPanelWanted] = useState(false);
+
+  useEffect(() => whenIdleAfterLoad(() => setPanelWanted(true)), []);
 
   useEffect(() => {
     const element = menu.current;
@@ -54,10 +59,13 @@ export function SettingsMenu() {
       side="end"
       contentId="main"
       type="overlay"
+      onIonWillOpen={() => setPanelWanted(true)}
     >
-      <Suspense fallback={null}>
-        <SettingsPanel />
-      </Suspense>
+      {panelWanted && (
+        <Suspense fallback={null}>
+          <SettingsPanel />
+        </Suspense>
+      )}
     </IonMenu>
   );
 }
