@@ -2,7 +2,6 @@
 export const TILE_BOX = 100;
 export const TILE_TRAILING_SPACE = 16;
 export const ROW_INSET = 16;
-export const ROW_GAP = 12;
 
 export interface TileLayout {
   tilesPerRow: number;

@@ -1,9 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 
-export function isNativeApp(): boolean {
-  return Capacitor.isNativePlatform();
-}
-
 /** True on the native Android app and in any Android browser. */
 export function isAndroid(): boolean {
   return Capacitor.getPlatform() === 'android' || /\bAndroid\b/i.test(navigator.userAgent);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { load, lookup, normaliseLocaleName, text } from './catalog';
+import { currentLanguageName, load, lookup, normaliseLocaleName, text } from './catalog';
 import { chineseTable, englishTable } from './catalogTables';
 
 describe('catalog tables', () => {
@@ -57,6 +57,13 @@ describe('load and lookup', () => {
   ])('after loading %j, "add" reads %s', async (locale, expected) => {
     await load(locale);
     expect(text('add')).toBe(expected);
+  });
+
+  it('makes the normalised locale name current', async () => {
+    await load({ languageCode: 'zh', countryCode: 'tw' });
+    expect(currentLanguageName()).toBe('zh_TW');
+    await load({ languageCode: 'zh', countryCode: '' });
+    expect(currentLanguageName()).toBe('zh');
   });
 
   it('returns the given default for keys no table has', async () => {
