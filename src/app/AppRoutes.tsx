@@ -10,6 +10,7 @@ const QuizSetupPage = lazy(() => import('../quiz/QuizSetupPage'));
 const QuizPlayPage = lazy(() => import('../quiz/QuizPlayPage'));
 const QuizResultsPage = lazy(() => import('../quiz/QuizResultsPage'));
 const PaperSetupPage = lazy(() => import('../paper/PaperSetupPage'));
+const MistakesPaperSetupPage = lazy(() => import('../paper/MistakesPaperSetupPage'));
 const PaperDocumentPage = lazy(() => import('../paper/PaperDocumentPage'));
 const LanguagePage = lazy(() => import('../settings/LanguagePage'));
 const FeedbackPage = lazy(() => import('../settings/FeedbackPage'));
@@ -40,6 +41,7 @@ export function AppRoutes() {
         <Route path="/quiz/:kind/:operation/play" element={page(QuizPlayPage)} />
         <Route path="/quiz/:kind/:operation/results" element={page(QuizResultsPage)} />
         <Route path="/paper/:kind/:operation" element={page(PaperSetupPage)} />
+        <Route path="/paper/:kind/:operation/mistakes" element={page(MistakesPaperSetupPage)} />
         <Route path="/paper/:kind/:operation/document" element={page(PaperDocumentPage)} />
         <Route path="/language" element={page(LanguagePage)} />
         <Route path="/feedback" element={page(FeedbackPage)} />

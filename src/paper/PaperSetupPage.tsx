@@ -8,7 +8,7 @@ import { useRef, useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
 import { PageHeader } from '../components/PageHeader';
 import { showDecimalValueDialog, showIntegerValueDialog } from '../components/valueDialogs';
-import type { NumberKind, Operation } from '../questions/types';
+import type { NumberKind, Operation, QuestionTriple } from '../questions/types';
 import { useCatalog } from '../shell/CatalogContext';
 import { homePath, paperDocumentPath, parseExerciseParams } from '../shell/routePaths';
 import { useToolkitText } from '../shell/toolkitTexts';
@@ -51,11 +51,25 @@ export function DecimalPaperSetupPage({ operation }: SetupPageProps) {
   return <SetupPage kind="decimal" operation={operation} />;
 }
 
+export interface SetupPageOptions {
+  kind: NumberKind;
+  operation: Operation;
+  /** The paper's questions, given rather than drawn: the count is theirs and there is no maximum. */
+  fixedQuestions?: readonly QuestionTriple[];
+  /** Where back goes when there is no page behind this one. */
+  backHref?: string;
+}
+
 /**
  * Question count, maximum and serial numbers, with the layout options below. All of it lives as
  * long as the page is on the stack, also while the document page covers it.
  */
-function SetupPage({ kind, operation }: { kind: NumberKind; operation: Operation }) {
+export function SetupPage({
+  kind,
+  operation,
+  fixedQuestions,
+  backHref = homePath,
+}: SetupPageOptions) {
   const { text } = useCatalog();
   const toolkit = useToolkitText();
   const router = useIonRouter();
@@ -96,6 +110,7 @@ function SetupPage({ kind, operation }: { kind: NumberKind; operation: Operation
         maximum,
         showSerialNumbers,
         panel,
+        fixedQuestions,
       });
       if (!request) return;
       openPaper(request);
@@ -108,7 +123,7 @@ function SetupPage({ kind, operation }: { kind: NumberKind; operation: Operation
   return (
     <IonPage className="paper-setup">
       <PageHeader
-        backHref={homePath}
+        backHref={backHref}
         end={
           <IonButton aria-label={toolkit('generatePaper')} onClick={generate}>
             <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
@@ -119,18 +134,29 @@ function SetupPage({ kind, operation }: { kind: NumberKind; operation: Operation
         <div className="paper-setup__column">
           <IonCard className="paper-setup__card">
             <IonList lines="full" className="settings-list">
-              <IonItem button detail onClick={editQuestionCount}>
-                <IonLabel>{text('questionnumber')}</IonLabel>
-                <span slot="end" className="settings-list__value" data-testid="question-count">
-                  {questionCount}
-                </span>
-              </IonItem>
-              <IonItem button detail onClick={editMaximum}>
-                <IonLabel>{text('maximum')}</IonLabel>
-                <span slot="end" className="settings-list__value" data-testid="maximum">
-                  {maximumText(kind, maximum)}
-                </span>
-              </IonItem>
+              {fixedQuestions ? (
+                <IonItem>
+                  <IonLabel>{text('questionnumber')}</IonLabel>
+                  <span slot="end" className="settings-list__value" data-testid="question-count">
+                    {fixedQuestions.length}
+                  </span>
+                </IonItem>
+              ) : (
+                <>
+                  <IonItem button detail onClick={editQuestionCount}>
+                    <IonLabel>{text('questionnumber')}</IonLabel>
+                    <span slot="end" className="settings-list__value" data-testid="question-count">
+                      {questionCount}
+                    </span>
+                  </IonItem>
+                  <IonItem button detail onClick={editMaximum}>
+                    <IonLabel>{text('maximum')}</IonLabel>
+                    <span slot="end" className="settings-list__value" data-testid="maximum">
+                      {maximumText(kind, maximum)}
+                    </span>
+                  </IonItem>
+                </>
+              )}
               <IonItem lines="none">
                 <IonToggle
                   checked={showSerialNumbers}

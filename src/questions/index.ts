@@ -11,8 +11,9 @@ export {
   roundTo2Places,
   toFixedPlaces,
 } from './numberText';
-export { buildDecimalQuiz, buildIntegerQuiz } from './quizBuilders';
+export { buildDecimalQuiz, buildIntegerQuiz, quizQuestionFrom } from './quizBuilders';
 export { coin, createSeededRandom, defaultRandom, uniformInt } from './random';
 export type { RandomSource } from './random';
+export { shuffleByPicking } from './shuffle';
 export { NO_ANSWER, operations } from './types';
 export type { NumberKind, Operation, QuestionTriple, QuizQuestion } from './types';

@@ -3,7 +3,13 @@ import { generateDecimalQuestions } from './decimalQuestions';
 import { generateIntegerQuestions } from './integerQuestions';
 import { operatorSymbol, toFixedPlaces } from './numberText';
 import { defaultRandom, type RandomSource } from './random';
-import { NO_ANSWER, type Operation, type QuestionTriple, type QuizQuestion } from './types';
+import {
+  NO_ANSWER,
+  type NumberKind,
+  type Operation,
+  type QuestionTriple,
+  type QuizQuestion,
+} from './types';
 
 export function buildIntegerQuiz(
   count: number,
@@ -25,6 +31,18 @@ export function buildDecimalQuiz(
   return generateDecimalQuestions(count, maximum, operation, random).map((triple) =>
     decimalQuizQuestion(triple, operation, random),
   );
+}
+
+/** A quiz question of either kind, with its four choices drawn afresh. */
+export function quizQuestionFrom(
+  triple: QuestionTriple,
+  kind: NumberKind,
+  operation: Operation,
+  random: RandomSource = defaultRandom,
+): QuizQuestion {
+  return kind === 'decimal'
+    ? decimalQuizQuestion(triple, operation, random)
+    : integerQuizQuestion(triple, operation, random);
 }
 
 /** `divide` is asked with quotient-and-remainder choices, every other operation plainly. */

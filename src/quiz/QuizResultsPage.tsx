@@ -8,6 +8,7 @@ import { useCatalog } from '../shell/CatalogContext';
 import type { MessageKey } from '../shell/catalog';
 import { homePath, parseExerciseParams, quizSetupPath } from '../shell/routePaths';
 import { AnswerReviewTile } from './AnswerReviewTile';
+import { MistakeActions } from './MistakeActions';
 import { scoreFraction, scorePercent, tallyAnswers } from './quizScore';
 import { finishedQuiz, releaseFinishedQuiz } from './quizSession';
 import { RedirectPage } from './RedirectPage';
@@ -85,6 +86,7 @@ function QuizResults({
               ))}
             </div>
           </section>
+          <MistakeActions questions={questions} />
           <ol className="quiz-results__review">
             {questions.map((question, index) => (
               <AnswerReviewTile key={index} question={question} number={index + 1} />

@@ -1,4 +1,4 @@
-import type { NumberKind, Operation, QuizQuestion } from '../questions/types';
+import type { NumberKind, Operation, QuestionTriple, QuizQuestion } from '../questions/types';
 
 /** The settings a quiz is started with, as the setup page holds them. */
 export interface QuizSettings {
@@ -10,6 +10,17 @@ export interface QuizSettings {
   timeLimitSeconds: number;
 }
 
+/** Questions asked before, to be asked once more in a new order, such as a quiz's mistakes. */
+export interface RepeatedQuiz {
+  kind: NumberKind;
+  operation: Operation;
+  questions: readonly QuestionTriple[];
+  timeLimitSeconds: number;
+}
+
+/** What the play page is started with: settings to draw new questions by, or given ones. */
+export type QuizStart = QuizSettings | RepeatedQuiz;
+
 /**
  * Hands a quiz from page to page in memory: the setup page leaves its settings for the play
  * page, which leaves its answered questions for the results page. Nothing survives a reload,
@@ -18,20 +29,20 @@ export interface QuizSettings {
  * A page reads its hand-off while it is built and releases it once it is shown: React may
  * build a page more than once before showing it, and every build must find the same values.
  */
-let pendingSettings: QuizSettings | undefined;
+let pendingSettings: QuizStart | undefined;
 let finishedQuestions: readonly QuizQuestion[] | undefined;
 
-export function beginQuiz(settings: QuizSettings): void {
+export function beginQuiz(settings: QuizStart): void {
   pendingSettings = settings;
   finishedQuestions = undefined;
 }
 
 /** The settings of the quiz just started, until the play page releases them. */
-export function pendingQuizSettings(): QuizSettings | undefined {
+export function pendingQuizSettings(): QuizStart | undefined {
   return pendingSettings;
 }
 
-export function releaseQuizSettings(settings: QuizSettings): void {
+export function releaseQuizSettings(settings: QuizStart): void {
   if (pendingSettings === settings) pendingSettings = undefined;
 }
 

@@ -3,8 +3,8 @@ import { currentLanguageName, load, lookup, normaliseLocaleName, text } from './
 import { chineseTable, englishTable } from './catalogTables';
 
 describe('catalog tables', () => {
-  it('hold the same 46 keys in both languages', () => {
-    expect(Object.keys(englishTable)).toHaveLength(46);
+  it('hold the same 48 keys in both languages', () => {
+    expect(Object.keys(englishTable)).toHaveLength(48);
     expect(Object.keys(chineseTable).sort()).toEqual(Object.keys(englishTable).sort());
   });
 
@@ -19,6 +19,8 @@ describe('catalog tables', () => {
     ['score', 'Score:', '分数：'],
     ['title', 'title', '标题'],
     ['referenceanswer', 'Reference Version', '参考答案'],
+    ['practisemistakes', 'Practise mistakes', '错题重练'],
+    ['printmistakes', 'Print mistakes', '打印错题'],
   ] as const)('%s reads %j / %j', (key, english, chinese) => {
     expect(englishTable[key]).toBe(english);
     expect(chineseTable[key]).toBe(chinese);

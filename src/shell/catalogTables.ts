@@ -24,6 +24,8 @@ export const englishTable = {
   multiple: 'Multiply',
   ok: 'OK',
   pagenumber: 'Page Number',
+  practisemistakes: 'Practise mistakes',
+  printmistakes: 'Print mistakes',
   privacyback: ' carefully.',
   privacyfore:
     '    Welcome to Quennimo APP. We respect the personal privacy of all users. Before using the application, please read ',
@@ -78,6 +80,8 @@ export const chineseTable: CatalogTable = {
   multiple: '乘法',
   ok: '确定',
   pagenumber: '页码',
+  practisemistakes: '错题重练',
+  printmistakes: '打印错题',
   privacyback: '的内容。',
   privacyfore: '    欢迎使用QuennimoAPP，我们非常尊重用户的隐私，在使用本软件之前，请充分阅读',
   privacypolicy: '隐私政策',

@@ -17,6 +17,9 @@ export const paperSetupPath = (kind: NumberKind, operation: Operation) =>
   `/paper/${kind}/${operation}`;
 export const paperDocumentPath = (kind: NumberKind, operation: Operation) =>
   `${paperSetupPath(kind, operation)}/document`;
+/** The paper setup page holding the questions a quiz handed over. */
+export const paperMistakesPath = (kind: NumberKind, operation: Operation) =>
+  `${paperSetupPath(kind, operation)}/mistakes`;
 
 export interface ExerciseParams {
   kind: NumberKind;

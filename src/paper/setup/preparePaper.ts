@@ -1,6 +1,6 @@
 import { generateDecimalQuestions } from '../../questions/decimalQuestions';
 import { generateIntegerQuestions } from '../../questions/integerQuestions';
-import type { NumberKind, Operation } from '../../questions/types';
+import type { NumberKind, Operation, QuestionTriple } from '../../questions/types';
 import type { PaperDocument } from '../paperDocument';
 import type { PaperRequest } from '../paperSession';
 import { paperOptionsFrom, type PanelOptions } from './panelOptions';
@@ -12,6 +12,8 @@ export interface PaperSetup {
   maximum: number;
   showSerialNumbers: boolean;
   panel: PanelOptions;
+  /** Questions given to the page; they take the place of drawn ones, in their order. */
+  fixedQuestions?: readonly QuestionTriple[];
 }
 
 export interface PaperSources {
@@ -30,9 +32,9 @@ const defaultSources: PaperSources = {
 };
 
 /**
- * The generate button's work: an empty document first, then a fresh set of questions and the
- * options as they are now. Undefined when the document cannot be prepared; then no questions are
- * drawn.
+ * The generate button's work: an empty document first, then a fresh set of questions (or the
+ * given ones) and the options as they are now. Undefined when the document cannot be prepared;
+ * then no questions are drawn.
  */
 export async function preparePaper(
   setup: PaperSetup,
@@ -44,9 +46,10 @@ export async function preparePaper(
   } catch {
     return undefined;
   }
-  const { kind, operation, questionCount, maximum } = setup;
-  const questions =
-    kind === 'integer'
+  const { kind, operation, questionCount, maximum, fixedQuestions } = setup;
+  const questions = fixedQuestions
+    ? [...fixedQuestions]
+    : kind === 'integer'
       ? sources.generateIntegerQuestions(questionCount, maximum, operation)
       : sources.generateDecimalQuestions(questionCount, maximum, operation);
   return {
