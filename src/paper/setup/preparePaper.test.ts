@@ -56,6 +56,22 @@ describe('preparePaper', () => {
     expect(fake.generateDecimalQuestions).toHaveBeenCalledWith(100, 9.99, 'divide');
   });
 
+  it('takes given questions in their order, after the document, and draws none', async () => {
+    const { fake, calls } = sources(async () => emptyDocument);
+    const given = [
+      [17, 5, 3, 2],
+      [15, 5, 3, 0],
+    ];
+    const request = await preparePaper(
+      setup({ operation: 'divide', questionCount: 100, fixedQuestions: given }),
+      fake,
+    );
+    expect(calls).toEqual(['document']);
+    expect(request?.questions).toEqual(given);
+    // A list of its own: the document page keeps it while the setup page stays open.
+    expect(request?.questions).not.toBe(given);
+  });
+
   it('draws nothing and yields nothing when the document cannot be prepared', async () => {
     const { fake, calls } = sources(() => Promise.reject(new Error('font missing')));
     expect(await preparePaper(setup(), fake)).toBeUndefined();

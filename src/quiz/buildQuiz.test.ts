@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import {
+  createSeededRandom,
+  NO_ANSWER,
+  type QuestionTriple,
+  type QuizQuestion,
+} from '../questions';
+import { askedQuizOf } from './askedQuiz';
+import { buildQuiz } from './buildQuiz';
+import type { RepeatedQuiz } from './quizSession';
+
+/** The question text and right choice a triple must turn into, in the quiz's notation. */
+function expectedQuestion(triple: QuestionTriple, kind: 'integer' | 'decimal') {
+  if (kind === 'decimal') {
+    const [a, b, c] = triple;
+    return { text: `${a.toFixed(2)} × ${b.toFixed(2)} = ?`, right: c.toFixed(2) };
+  }
+  const [a, d, q, r] = triple;
+  return { text: `${a} ÷ ${d} = ?`, right: r === 0 ? String(q) : `${q}/${r}` };
+}
+
+const asked = (question: QuizQuestion) => ({
+  text: question.text,
+  right: question.choices[question.correctIndex],
+});
+
+describe('buildQuiz', () => {
+  it('draws fresh questions and notes what each record was made from', () => {
+    const questions = buildQuiz(
+      {
+        kind: 'integer',
+        operation: 'divide',
+        questionCount: 30,
+        maximum: 99,
+        timeLimitSeconds: 12,
+      },
+      createSeededRandom(3),
+    );
+    expect(questions).toHaveLength(30);
+    const origin = askedQuizOf(questions);
+    expect(origin).toMatchObject({ kind: 'integer', operation: 'divide', timeLimitSeconds: 12 });
+    expect(origin!.triples.map((t) => expectedQuestion(t, 'integer'))).toEqual(
+      questions.map(asked),
+    );
+  });
+
+  it.each([
+    {
+      kind: 'integer',
+      operation: 'divide',
+      triples: [
+        [17, 5, 3, 2],
+        [15, 5, 3, 0],
+        [7, 1, 7, 0],
+      ],
+    },
+    {
+      kind: 'decimal',
+      operation: 'multiple',
+      triples: [
+        [2.5, 2, 5],
+        [0.29, 1, 0.29],
+        [0, 3.1, 0],
+      ],
+    },
+  ] as const)(
+    'asks given $kind questions each once, unanswered, with choices drawn anew',
+    ({ kind, operation, triples }) => {
+      const repeat: RepeatedQuiz = { kind, operation, questions: triples, timeLimitSeconds: 5 };
+      const random = createSeededRandom(11);
+      const first = buildQuiz(repeat, random);
+      const origin = askedQuizOf(first)!;
+      expect(origin.timeLimitSeconds).toBe(5);
+      // The origin follows the order asked, record by record.
+      expect(origin.triples.map((t) => expectedQuestion(t, kind))).toEqual(first.map(asked));
+      expect([...origin.triples].sort()).toEqual([...triples].sort());
+      for (const question of first) {
+        expect(question.chosenIndex).toBe(NO_ANSWER);
+        expect(new Set(question.choices).size).toBe(4);
+      }
+
+      // Over many builds the order and the right answer's position both vary.
+      const orders = new Set<string>();
+      const positions = new Set<number>();
+      for (let round = 0; round < 200; round += 1) {
+        const questions = buildQuiz(repeat, random);
+        orders.add(questions.map((q) => q.text).join('|'));
+        positions.add(questions[0].correctIndex);
+      }
+      expect(orders.size).toBe(6);
+      expect(positions.size).toBe(4);
+    },
+  );
+});
