@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   createSeededRandom,
   NO_ANSWER,
+  type NumberKind,
+  type Operation,
   type QuestionTriple,
   type QuizQuestion,
 } from '../questions';
@@ -10,7 +12,7 @@ import { buildQuiz } from './buildQuiz';
 import type { RepeatedQuiz } from './quizSession';
 
 /** The question text and right choice a triple must turn into, in the quiz's notation. */
-function expectedQuestion(triple: QuestionTriple, kind: 'integer' | 'decimal') {
+function expectedQuestion(triple: QuestionTriple, kind: NumberKind) {
   if (kind === 'decimal') {
     const [a, b, c] = triple;
     return { text: `${a.toFixed(2)} × ${b.toFixed(2)} = ?`, right: c.toFixed(2) };
@@ -44,7 +46,7 @@ describe('buildQuiz', () => {
     );
   });
 
-  it.each([
+  it.each<{ kind: NumberKind; operation: Operation; triples: QuestionTriple[] }>([
     {
       kind: 'integer',
       operation: 'divide',
@@ -63,7 +65,7 @@ describe('buildQuiz', () => {
         [0, 3.1, 0],
       ],
     },
-  ] as const)(
+  ])(
     'asks given $kind questions each once, unanswered, with choices drawn anew',
     ({ kind, operation, triples }) => {
       const repeat: RepeatedQuiz = { kind, operation, questions: triples, timeLimitSeconds: 5 };
