@@ -134,28 +134,24 @@ export function SetupPage({
         <div className="paper-setup__column">
           <IonCard className="paper-setup__card">
             <IonList lines="full" className="settings-list">
-              {fixedQuestions ? (
-                <IonItem>
-                  <IonLabel>{text('questionnumber')}</IonLabel>
-                  <span slot="end" className="settings-list__value" data-testid="question-count">
-                    {fixedQuestions.length}
+              {/* Given questions bring their own count, so the row opens nothing. */}
+              <IonItem
+                button={!fixedQuestions}
+                detail={!fixedQuestions}
+                onClick={fixedQuestions ? undefined : editQuestionCount}
+              >
+                <IonLabel>{text('questionnumber')}</IonLabel>
+                <span slot="end" className="settings-list__value" data-testid="question-count">
+                  {fixedQuestions?.length ?? questionCount}
+                </span>
+              </IonItem>
+              {!fixedQuestions && (
+                <IonItem button detail onClick={editMaximum}>
+                  <IonLabel>{text('maximum')}</IonLabel>
+                  <span slot="end" className="settings-list__value" data-testid="maximum">
+                    {maximumText(kind, maximum)}
                   </span>
                 </IonItem>
-              ) : (
-                <>
-                  <IonItem button detail onClick={editQuestionCount}>
-                    <IonLabel>{text('questionnumber')}</IonLabel>
-                    <span slot="end" className="settings-list__value" data-testid="question-count">
-                      {questionCount}
-                    </span>
-                  </IonItem>
-                  <IonItem button detail onClick={editMaximum}>
-                    <IonLabel>{text('maximum')}</IonLabel>
-                    <span slot="end" className="settings-list__value" data-testid="maximum">
-                      {maximumText(kind, maximum)}
-                    </span>
-                  </IonItem>
-                </>
               )}
               <IonItem lines="none">
                 <IonToggle
