@@ -111,6 +111,34 @@ test.describe('a double press answers one question', () => {
   });
 });
 
+test('a double tap on Cancel closes the quit dialog and leaves the question under it', async ({
+  page,
+}) => {
+  await startQuiz(page, 5, 60);
+  await waitUntilAnswerable(page);
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionAlertDidPresent', () => resolve(), { once: true }),
+      ),
+  );
+  await page.locator('.quiz-play__back').click();
+  await presented;
+  // Cancel sits over the first row of tiles.
+  const cancel = (await page
+    .locator('ion-alert')
+    .getByRole('button', { name: 'Cancel' })
+    .boundingBox())!;
+  const [x, y] = [cancel.x + cancel.width / 2, cancel.y + cancel.height / 2];
+  await page.mouse.click(x, y);
+  await page.mouse.click(x, y);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(playTitle(page)).toHaveText('1/5');
+  await waitUntilAnswerable(page);
+  await tiles(page).first().click();
+  await expect(playTitle(page)).toHaveText('2/5');
+});
+
 test.describe('the countdown', () => {
   test('starts when the play page has arrived, not while it slides in', async ({ page }) => {
     await page.addInitScript(() => {

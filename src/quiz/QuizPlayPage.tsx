@@ -131,6 +131,8 @@ function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
     const confirmed = await dialog.answer;
     if (quitDialog.current === dialog) quitDialog.current = undefined;
     if (confirmed) await leave(() => router.goBack());
+    // The question is uncovered again: the second tap of a double tap on Cancel must not answer it.
+    else pressGate.questionShown(monotonicNow());
   };
 
   // The listeners below are registered once; they reach the current handlers through this.
@@ -226,7 +228,8 @@ function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
                         }
                       }}
                       onClick={(event) => {
-                        if (pressGate.admitsClick(event.currentTarget, event.timeStamp)) {
+                        const counts = pressGate.admitsClick(event.currentTarget, event.timeStamp);
+                        if (counts && !quitDialog.current && !leaving.current) {
                           record(position);
                         }
                       }}
