@@ -8,7 +8,7 @@ import {
 } from './countdownTimer';
 import { RingDrawing } from './RingDrawing';
 import { dashOffset, ringGeometry } from './ringGeometry';
-import { usePageOnScreen } from './usePageOnScreen';
+import { whenPageOnScreen } from './pageOnScreen';
 import './CountdownRing.css';
 
 const STROKE_WIDTH = 5;
@@ -48,9 +48,6 @@ export function CountdownRing({
   useEffect(() => {
     latestOnZero.current = onZero;
   }, [onZero]);
-  // Time spent while the page slides in is not the user's: the count begins once it is shown.
-  const onScreen = usePageOnScreen(ring);
-
   const geometry = ringGeometry(diameter / 2, STROKE_WIDTH);
   // A new size only redraws the ring: the timer below outlives it.
   const drawnGeometry = useRef(geometry);
@@ -58,7 +55,8 @@ export function CountdownRing({
     drawnGeometry.current = geometry;
   });
 
-  useEffect(() => {
+  // Set up in the layout phase, before the page's entrance can begin, so its end is never missed.
+  useLayoutEffect(() => {
     const timer = new CountdownTimer(seconds, browserClock, () => latestOnZero.current());
     // The arc moves every frame, outside React; the digits re-render only when they change.
     const draw = () => {
@@ -69,7 +67,8 @@ export function CountdownRing({
       );
     };
     controller.attach(timer);
-    if (onScreen) timer.restart();
+    // Time spent while the page slides in is not the user's: the count begins once it is shown.
+    const stopWaiting = whenPageOnScreen(ring.current!, () => timer.restart());
     draw();
     const stopFrames = onEveryFrame(draw);
     // Timers of a hidden tab are held back; catch up the moment it is shown again.
@@ -78,12 +77,13 @@ export function CountdownRing({
       draw();
     });
     return () => {
+      stopWaiting();
       stopFrames();
       stopWatching();
       timer.stop();
       controller.detach(timer);
     };
-  }, [seconds, controller, onScreen]);
+  }, [seconds, controller]);
 
   const warning = shownSeconds < WARNING_SECONDS;
   return (
