@@ -34,6 +34,7 @@ import {
 } from '../shell/routePaths';
 import { buildQuiz } from './buildQuiz';
 import { ChoicePressGate } from './choicePressGate';
+import { choiceTilePress } from './choiceTilePress';
 import { playLayout } from './playLayout';
 import { progressTitle, QuizProgress } from './quizProgress';
 import { finishQuiz, pendingQuizSettings, releaseQuizSettings } from './quizSession';
@@ -219,20 +220,9 @@ function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
                       className="choice-tile ion-activatable"
                       style={tileStyle}
                       aria-keyshortcuts={CHOICE_KEYS[position]}
-                      onPointerDown={(event) =>
-                        pressGate.pressBegan(event.currentTarget, event.timeStamp)
-                      }
-                      onKeyDown={(event) => {
-                        if (!event.repeat && (event.key === 'Enter' || event.key === ' ')) {
-                          pressGate.pressBegan(event.currentTarget, event.timeStamp);
-                        }
-                      }}
-                      onClick={(event) => {
-                        const counts = pressGate.admitsClick(event.currentTarget, event.timeStamp);
-                        if (counts && !quitDialog.current && !leaving.current) {
-                          record(position);
-                        }
-                      }}
+                      {...choiceTilePress(pressGate, () => {
+                        if (!quitDialog.current && !leaving.current) record(position);
+                      })}
                     >
                       <AutoShrinkText
                         className="choice-tile__text"
