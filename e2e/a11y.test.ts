@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { catalogTables, type CatalogTable } from '../src/shell/catalogTables';
 import { toolkitText } from '../src/shell/toolkitTexts';
+import { waitUntilAnswerable } from './playSupport';
 import { skipConsent } from './support';
 
 type Language = 'en' | 'zh';
@@ -62,6 +63,7 @@ async function startQuiz(page: Page, { text }: Texts, questions: number, seconds
   await setQuizRow(page, text.timelimited, String(seconds));
   await page.locator('.quiz-setup__start').click();
   await expect(page.locator('.quiz-play .choice-tile')).toHaveCount(4);
+  await waitUntilAnswerable(page);
 }
 
 const choiceTiles = (page: Page) => page.locator('.quiz-play .choice-tile');
@@ -169,6 +171,7 @@ const screens: Screen[] = [
       await startQuiz(page, texts, 3, 3);
       await (await additionTile(page, true)).click();
       await expect(page.locator('.quiz-play__title')).toHaveText('2/3');
+      await waitUntilAnswerable(page);
       await (await additionTile(page, false)).click();
       await expect(page.locator('.answer-review-tile')).toHaveCount(3, { timeout: 6000 });
       await expect(page.locator('.answer-review-tile--right')).toHaveCount(1);

@@ -1,6 +1,7 @@
 import { statSync } from 'node:fs';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { waitUntilAnswerable } from './playSupport';
 import { sectionTitles, skipConsent } from './support';
 
 // The service worker exists only in production builds.
@@ -94,6 +95,7 @@ test('installs on the first visit, then starts offline and runs a quiz to its re
   await topPage(page).getByRole('button', { name: 'Starting' }).click();
   for (const n of [1, 2, 3]) {
     await expect(page.locator('.quiz-play__title')).toHaveText(`${n}/3`);
+    await waitUntilAnswerable(page);
     await page.locator('.quiz-play .choice-tile').first().click();
   }
   await expect(page).toHaveURL(/\/quiz\/integer\/add\/results$/);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { waitUntilAnswerable } from './playSupport';
 import { skipConsent } from './support';
 
 test.beforeEach(async ({ context }) => {
@@ -52,6 +53,7 @@ function rightAnswer(question: string): string {
 
 /** Taps the right choice of the question on screen and waits for the quiz to move on. */
 async function answerRight(page: Page) {
+  await waitUntilAnswerable(page);
   const question = await questionText(page).innerText();
   const title = await playTitle(page).innerText();
   await tiles(page)
@@ -280,6 +282,7 @@ test('keys 1 to 4 choose the tiles in display order', async ({ page }) => {
     await expect(playTitle(page)).toHaveText(`${key}/4`);
     const choices = await tiles(page).allInnerTexts();
     chosen.push(choices[Number(key) - 1]);
+    await waitUntilAnswerable(page);
     await page.keyboard.press(key);
   }
   await expect(page.locator('.quiz-results__score')).toBeVisible();

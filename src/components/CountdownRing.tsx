@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { monotonicNow, onEveryFrame, onPageVisible, runAfter } from '../platform/clock';
 import {
   CountdownTimer,
@@ -8,6 +8,7 @@ import {
 } from './countdownTimer';
 import { RingDrawing } from './RingDrawing';
 import { dashOffset, ringGeometry } from './ringGeometry';
+import { whenPageOnScreen } from './pageOnScreen';
 import './CountdownRing.css';
 
 const STROKE_WIDTH = 5;
@@ -28,7 +29,10 @@ export interface CountdownRingProps {
   accessibleName: (seconds: number) => string;
 }
 
-/** A ring that empties as `seconds` count down, with the whole seconds left inside it. */
+/**
+ * A ring that empties as `seconds` count down, with the whole seconds left inside it. It shows the
+ * full time until its page is on screen, and starts counting then.
+ */
 export function CountdownRing({
   seconds,
   diameter,
@@ -38,27 +42,33 @@ export function CountdownRing({
   accessibleName,
 }: CountdownRingProps) {
   const [shownSeconds, setShownSeconds] = useState(seconds);
+  const ring = useRef<HTMLDivElement>(null);
   const arc = useRef<SVGCircleElement>(null);
   const latestOnZero = useRef(onZero);
   useEffect(() => {
     latestOnZero.current = onZero;
   }, [onZero]);
-
   const geometry = ringGeometry(diameter / 2, STROKE_WIDTH);
+  // A new size only redraws the ring: the timer below outlives it.
+  const drawnGeometry = useRef(geometry);
+  useLayoutEffect(() => {
+    drawnGeometry.current = geometry;
+  });
 
-  useEffect(() => {
+  // Set up in the layout phase, before the page's entrance can begin, so its end is never missed.
+  useLayoutEffect(() => {
     const timer = new CountdownTimer(seconds, browserClock, () => latestOnZero.current());
-    const drawn = ringGeometry(diameter / 2, STROKE_WIDTH);
     // The arc moves every frame, outside React; the digits re-render only when they change.
     const draw = () => {
       setShownSeconds(timer.remainingSeconds());
       arc.current?.setAttribute(
         'stroke-dashoffset',
-        String(dashOffset(drawn, timer.remainingFraction())),
+        String(dashOffset(drawnGeometry.current, timer.remainingFraction())),
       );
     };
     controller.attach(timer);
-    timer.restart();
+    // Time spent while the page slides in is not the user's: the count begins once it is shown.
+    const stopWaiting = whenPageOnScreen(ring.current!, () => timer.restart());
     draw();
     const stopFrames = onEveryFrame(draw);
     // Timers of a hidden tab are held back; catch up the moment it is shown again.
@@ -67,16 +77,18 @@ export function CountdownRing({
       draw();
     });
     return () => {
+      stopWaiting();
       stopFrames();
       stopWatching();
       timer.stop();
       controller.detach(timer);
     };
-  }, [seconds, controller, diameter]);
+  }, [seconds, controller]);
 
   const warning = shownSeconds < WARNING_SECONDS;
   return (
     <div
+      ref={ring}
       className={`countdown-ring${warning ? ' countdown-ring--warning' : ''}`}
       role="timer"
       aria-label={accessibleName(shownSeconds)}

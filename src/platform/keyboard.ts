@@ -1,5 +1,7 @@
 export interface KeyPress {
   key: string;
+  /** When the key went down, on the clock of `monotonicNow`. */
+  time: number;
   /** No modifier held, not an auto-repeat and not typed into a text field. */
   plain: boolean;
   /** Keeps the browser from acting on the key as well. */
@@ -16,6 +18,7 @@ export function onKeyPress(listener: (press: KeyPress) => void): () => void {
   const handle = (event: KeyboardEvent) => {
     listener({
       key: event.key,
+      time: event.timeStamp,
       plain:
         !event.repeat &&
         !event.altKey &&

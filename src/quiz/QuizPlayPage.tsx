@@ -11,13 +11,15 @@ import {
 } from '@ionic/react';
 import { IonTitle } from '../components/ionic/IonTitle';
 import { arrowBackSharp, chevronBack } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { AutoShrinkText } from '../components/AutoShrinkText';
 import { CountdownController } from '../components/countdownTimer';
 import { CountdownRing } from '../components/CountdownRing';
+import { usePageOnScreen } from '../components/usePageOnScreen';
 import { useScreenSize } from '../components/useScreenSize';
 import { ABOVE_ROUTER_PRIORITY, onHardwareBack } from '../platform/backButton';
+import { monotonicNow } from '../platform/clock';
 import { guardHistory, type HistoryGuard } from '../platform/historyGuard';
 import { onKeyPress } from '../platform/keyboard';
 import { NO_ANSWER } from '../questions';
@@ -31,6 +33,8 @@ import {
   type ExerciseParams,
 } from '../shell/routePaths';
 import { buildQuiz } from './buildQuiz';
+import { ChoicePressGate } from './choicePressGate';
+import { choiceTilePress } from './choiceTilePress';
 import { playLayout } from './playLayout';
 import { progressTitle, QuizProgress } from './quizProgress';
 import { finishQuiz, pendingQuizSettings, releaseQuizSettings } from './quizSession';
@@ -83,6 +87,14 @@ function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
   const quitDialog = useRef<QuitDialog | undefined>(undefined);
   const leaving = useRef(false);
   const guard = useRef<HistoryGuard | undefined>(undefined);
+  const body = useRef<HTMLDivElement>(null);
+  const onScreen = usePageOnScreen(body);
+  const [pressGate] = useState(() => new ChoicePressGate());
+
+  // A question is on screen once it is drawn on a page that has arrived.
+  useLayoutEffect(() => {
+    if (onScreen) pressGate.questionShown(monotonicNow());
+  }, [onScreen, currentIndex, pressGate]);
 
   /** Takes the history guard away first, so the page leaves from its own history entry. */
   const leave = async (navigate: () => void) => {
@@ -120,6 +132,8 @@ function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
     const confirmed = await dialog.answer;
     if (quitDialog.current === dialog) quitDialog.current = undefined;
     if (confirmed) await leave(() => router.goBack());
+    // The question is uncovered again: the second tap of a double tap on Cancel must not answer it.
+    else pressGate.questionShown(monotonicNow());
   };
 
   // The listeners below are registered once; they reach the current handlers through this.
@@ -140,14 +154,14 @@ function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
       const position = CHOICE_KEYS.indexOf(press.key);
       if (position < 0 || !press.plain || quitDialog.current || leaving.current) return;
       press.consume();
-      handlers.current.record(position);
+      if (pressGate.admits(press.time)) handlers.current.record(position);
     });
     return () => {
       stopKeys();
       stopBack();
       held.dispose();
     };
-  }, []);
+  }, [pressGate]);
 
   const question = progress.questions[currentIndex];
   const count = progress.questions.length;
@@ -171,7 +185,7 @@ function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="quiz-play__body" style={{ gap: layout.gap * 1.5 }}>
+        <div ref={body} className="quiz-play__body" style={{ gap: layout.gap * 1.5 }}>
           <CountdownRing
             seconds={timeLimitSeconds}
             diameter={layout.ringDiameter}
@@ -206,7 +220,9 @@ function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
                       className="choice-tile ion-activatable"
                       style={tileStyle}
                       aria-keyshortcuts={CHOICE_KEYS[position]}
-                      onClick={() => record(position)}
+                      {...choiceTilePress(pressGate, () => {
+                        if (!quitDialog.current && !leaving.current) record(position);
+                      })}
                     >
                       <AutoShrinkText
                         className="choice-tile__text"

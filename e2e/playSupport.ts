@@ -1,0 +1,37 @@
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * A press on a choice counts only when it begins this long after its question came on screen;
+ * tests wait a little longer before they answer.
+ */
+export const PRESS_GUARD_MS = 250;
+const SETTLE_MS = PRESS_GUARD_MS + 60;
+
+/** Waits until the play page has finished arriving (Ionic lifts its entrance markers then). */
+export async function waitForPlayPage(page: Page): Promise<void> {
+  const playPage = page.locator('.ion-page.quiz-play');
+  await expect(playPage).toHaveCount(1);
+  await expect(playPage).not.toHaveClass(/ion-page-invisible/);
+  await expect(playPage).toHaveCSS('pointer-events', 'auto');
+}
+
+/** Waits until the question on screen takes an answer: arrived, and past the double-tap guard. */
+export async function waitUntilAnswerable(page: Page): Promise<void> {
+  await waitForPlayPage(page);
+  await page.waitForTimeout(SETTLE_MS);
+}
+
+/** Opens a quiz setup page from the home menu, so the history holds home underneath. */
+export async function openQuizSetup(page: Page, tile: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: tile }).click();
+  await expect(page.locator('.quiz-setup__start')).toBeVisible();
+}
+
+/** Sets one setup row through its value-entry dialog, by the row's label and the dialog's OK. */
+export async function setSetupRow(page: Page, label: string, value: string, ok = 'OK') {
+  await page.locator('.quiz-setup__row', { hasText: label }).click();
+  await page.getByRole('textbox', { name: label }).fill(value);
+  await page.getByRole('button', { name: ok, exact: true }).click();
+  await expect(page.locator('ion-modal.value-dialog-box')).toHaveCount(0);
+}
