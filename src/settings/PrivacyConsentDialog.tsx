@@ -1,26 +1,31 @@
 import { IonButton, IonModal } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { holdBackAction } from '../platform/backAction';
 import { exitApp } from '../platform/processExit';
 import { useCatalog } from '../shell/CatalogContext';
 import { loadIsFirstStart, saveConsentGiven } from '../shell/preferenceStore';
 import { openPrivacyPolicy } from './privacyPolicy';
 import './PrivacyConsentDialog.css';
 
+/** The page on top of the navigation stack, whichever the app started on. */
+const topPage = () =>
+  document.querySelector<HTMLElement>('#main > .ion-page:not(.ion-page-hidden)');
+
 /**
- * Mounted once with the home page: until consent is stored, each start shows the dialog,
- * which a tap outside cannot dismiss.
+ * Mounted once beside the navigation stack: until consent is stored, each start shows the
+ * dialog over whichever page the app starts on. A tap outside cannot dismiss it; the back action
+ * closes it without storing anything, so this run goes on and the next start asks again.
  */
 export function PrivacyConsentCheck() {
   const { text } = useCatalog();
   const [open, setOpen] = useState(false);
   const [closed, setClosed] = useState(false);
-  const anchor = useRef<HTMLSpanElement>(null);
 
   // Shown at start-up, the dialog has no opener to give focus back to: the page under it takes
   // the focus, so tabbing and reading go on from its top. Not before the modal counts as hidden,
   // or its focus trap pulls the focus back in.
   useEffect(() => {
-    const page = anchor.current?.closest<HTMLElement>('.ion-page');
+    const page = topPage();
     if (!closed || !page) return;
     page.tabIndex = -1;
     // No focus ring around the whole page (focusVisible is not in TypeScript's DOM types yet).
@@ -30,6 +35,12 @@ export function PrivacyConsentCheck() {
     };
     page.focus(options);
   }, [closed]);
+
+  useEffect(() => {
+    if (!open) return;
+    const back = holdBackAction(() => setOpen(false));
+    return () => void back.release();
+  }, [open]);
 
   useEffect(() => {
     let cancelled = false;
@@ -59,46 +70,43 @@ export function PrivacyConsentCheck() {
   };
 
   return (
-    <>
-      <span ref={anchor} hidden />
-      <IonModal
-        isOpen={open}
-        backdropDismiss={false}
-        onDidDismiss={() => {
-          setOpen(false);
-          setClosed(true);
-        }}
-        className="dialog-box consent-dialog"
-        // Ionic names its inner dialog element only from aria-label.
-        aria-label={text('privacypolicy')}
-        aria-labelledby="consent-title"
-      >
-        <div className="dialog-box__body">
-          <h2 id="consent-title" className="consent-dialog__title">
-            {text('privacypolicy')}
-          </h2>
-          <p className="consent-dialog__text">
-            {text('privacyfore')}
-            <a
-              href="#privacy-policy"
-              className="consent-dialog__link"
-              onClick={(event) => {
-                event.preventDefault();
-                openPrivacyPolicy();
-              }}
-            >
-              {text('privacysign')}
-            </a>
-            {text('privacyback')}
-          </p>
-          <div className="consent-dialog__actions">
-            <IonButton onClick={agree}>{text('agree')}</IonButton>
-            <IonButton fill="clear" color="medium" onClick={() => void exitApp()}>
-              {text('disagreeandquit')}
-            </IonButton>
-          </div>
+    <IonModal
+      isOpen={open}
+      backdropDismiss={false}
+      onDidDismiss={() => {
+        setOpen(false);
+        setClosed(true);
+      }}
+      className="dialog-box consent-dialog"
+      // Ionic names its inner dialog element only from aria-label.
+      aria-label={text('privacypolicy')}
+      aria-labelledby="consent-title"
+    >
+      <div className="dialog-box__body">
+        <h2 id="consent-title" className="consent-dialog__title">
+          {text('privacypolicy')}
+        </h2>
+        <p className="consent-dialog__text">
+          {text('privacyfore')}
+          <a
+            href="#privacy-policy"
+            className="consent-dialog__link"
+            onClick={(event) => {
+              event.preventDefault();
+              openPrivacyPolicy();
+            }}
+          >
+            {text('privacysign')}
+          </a>
+          {text('privacyback')}
+        </p>
+        <div className="consent-dialog__actions">
+          <IonButton onClick={agree}>{text('agree')}</IonButton>
+          <IonButton fill="clear" color="medium" onClick={() => void exitApp()}>
+            {text('disagreeandquit')}
+          </IonButton>
         </div>
-      </IonModal>
-    </>
+      </div>
+    </IonModal>
   );
 }
