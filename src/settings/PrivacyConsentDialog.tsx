@@ -7,9 +7,27 @@ import { loadIsFirstStart, saveConsentGiven } from '../shell/preferenceStore';
 import { openPrivacyPolicy } from './privacyPolicy';
 import './PrivacyConsentDialog.css';
 
-/** The page on top of the navigation stack, whichever the app started on. */
-const topPage = () =>
-  document.querySelector<HTMLElement>('#main > .ion-page:not(.ion-page-hidden)');
+/**
+ * Shown at start-up, the dialog has no opener to give focus back to: the page under it takes
+ * the focus, so tabbing and reading go on from its top.
+ */
+function focusTopPage() {
+  const page = document.querySelector<HTMLElement>('#main > .ion-page:not(.ion-page-hidden)');
+  if (!page) return;
+  page.tabIndex = -1;
+  // No focus ring around the whole page (focusVisible is not in TypeScript's DOM types yet).
+  const options: FocusOptions & { focusVisible: boolean } = {
+    preventScroll: true,
+    focusVisible: false,
+  };
+  page.focus(options);
+}
+
+/**
+ * `absent` before the check has decided and after the dialog has gone: no modal is left in the
+ * document, where it would take part in the tab order after every other dialog.
+ */
+type DialogPhase = 'absent' | 'open' | 'closing' | 'dismissed';
 
 /**
  * Mounted once beside the navigation stack: until consent is stored, each start shows the
@@ -18,27 +36,21 @@ const topPage = () =>
  */
 export function PrivacyConsentCheck() {
   const { text } = useCatalog();
-  const [open, setOpen] = useState(false);
-  const [closed, setClosed] = useState(false);
+  const [phase, setPhase] = useState<DialogPhase>('absent');
+  const open = phase === 'open';
+  const close = () => setPhase((current) => (current === 'open' ? 'closing' : current));
 
-  // Shown at start-up, the dialog has no opener to give focus back to: the page under it takes
-  // the focus, so tabbing and reading go on from its top. Not before the modal counts as hidden,
-  // or its focus trap pulls the focus back in.
+  // Not before the modal counts as hidden, or its focus trap pulls the focus back in; and
+  // unmounted a commit after the dismissal, so the modal finishes its own clean-up first.
   useEffect(() => {
-    const page = topPage();
-    if (!closed || !page) return;
-    page.tabIndex = -1;
-    // No focus ring around the whole page (focusVisible is not in TypeScript's DOM types yet).
-    const options: FocusOptions & { focusVisible: boolean } = {
-      preventScroll: true,
-      focusVisible: false,
-    };
-    page.focus(options);
-  }, [closed]);
+    if (phase !== 'dismissed') return;
+    focusTopPage();
+    setPhase('absent');
+  }, [phase]);
 
   useEffect(() => {
     if (!open) return;
-    const back = holdBackAction(() => setOpen(false));
+    const back = holdBackAction(close);
     return () => void back.release();
   }, [open]);
 
@@ -48,7 +60,7 @@ export function PrivacyConsentCheck() {
     loadIsFirstStart().then(
       (isFirst) => {
         if (!isFirst || cancelled) return;
-        timer = setTimeout(() => setOpen(true), 0);
+        timer = setTimeout(() => setPhase('open'), 0);
       },
       () => {
         // An unreadable flag shows no dialog for this start.
@@ -66,17 +78,15 @@ export function PrivacyConsentCheck() {
     } catch {
       return; // stays open; the user can tap again
     }
-    setOpen(false);
+    close();
   };
 
+  if (phase === 'absent') return null;
   return (
     <IonModal
       isOpen={open}
       backdropDismiss={false}
-      onDidDismiss={() => {
-        setOpen(false);
-        setClosed(true);
-      }}
+      onDidDismiss={() => setPhase('dismissed')}
       className="dialog-box consent-dialog"
       // Ionic names its inner dialog element only from aria-label.
       aria-label={text('privacypolicy')}
