@@ -76,7 +76,7 @@ function ask<T>(build: (id: number, settle: Settle<T>) => ValueDialogRequest) {
 
 /** The back action: closes the box as Cancel, or drops the request if its box is not there yet. */
 function cancel(request: ValueDialogRequest) {
-  if (shown?.request !== request) return;
+  if (shown?.request !== request || shown.finishing) return;
   if (shown.close) shown.close();
   else void finishValueDialog(request);
 }
