@@ -22,3 +22,14 @@ export async function storePreferences(
 export function sectionTitles(page: Page) {
   return page.locator('.menu-section__title');
 }
+
+/** Presses Android's back as Ionic hands it out: the highest registered priority runs. */
+export async function pressHardwareBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
+    const register = (priority: number, handler: (next: () => void) => void) =>
+      handlers.push({ priority, handler });
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
+  });
+}

@@ -29,14 +29,7 @@ export function AppRoutes() {
     <>
       <SettingsMenu />
       <IonRouterOutlet id="main">
-        <Route
-          path="/"
-          element={
-            <HomePage>
-              <PrivacyConsentCheck />
-            </HomePage>
-          }
-        />
+        <Route path="/" element={<HomePage />} />
         <Route path="/quiz/:kind/:operation" element={page(QuizSetupPage)} />
         <Route path="/quiz/:kind/:operation/play" element={page(QuizPlayPage)} />
         <Route path="/quiz/:kind/:operation/results" element={page(QuizResultsPage)} />
@@ -48,6 +41,8 @@ export function AppRoutes() {
         <Route path="*" element={<Navigate to="/" replace />} />
       </IonRouterOutlet>
       <LazyValueDialogHost />
+      {/* Beside the stack, not in the home page: a start on any address asks for consent. */}
+      <PrivacyConsentCheck />
     </>
   );
 }

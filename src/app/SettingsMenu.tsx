@@ -1,5 +1,6 @@
 import { IonMenu } from '@ionic/react';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { guardHistory, type HistoryGuard } from '../platform/historyGuard';
 import { whenIdleAfterLoad } from '../platform/idle';
 import { useLocation } from 'react-router-dom';
 // The panel's rows are not shown until the menu opens: they load once the home page is idle,
@@ -13,11 +14,15 @@ import { useToolkitText } from '../shell/toolkitTexts';
 /**
  * The trailing settings panel of the home page. A page opened from it covers the home page;
  * the panel steps aside while that page is shown and is open again when the user comes back.
+ * The back action closes the open panel: Ionic's menu takes Android's; the browser's lands on a
+ * history entry held while the panel is open, also while it steps aside, so that going back
+ * from a page opened in the panel returns to the open panel, and the back after that closes it.
  */
 export function SettingsMenu() {
   const toolkit = useToolkitText();
   const menu = useRef<HTMLIonMenuElement>(null);
   const reopenOnReturn = useRef(false);
+  const backEntry = useRef<HistoryGuard | undefined>(undefined);
   const { pathname } = useLocation();
   const atHome = pathname === homePath;
   const [panelWanted, setPanelWanted] = useState(false);
@@ -59,7 +64,23 @@ export function SettingsMenu() {
       side="end"
       contentId="main"
       type="overlay"
-      onIonWillOpen={() => setPanelWanted(true)}
+      onIonWillOpen={() => {
+        setPanelWanted(true);
+        backEntry.current ??= guardHistory(
+          () => {
+            backEntry.current = undefined;
+            void menu.current?.close();
+          },
+          { once: true },
+        );
+      }}
+      onIonDidClose={() => {
+        // Stepping aside for a page keeps the entry: back from that page returns to it.
+        if (reopenOnReturn.current) return;
+        const entry = backEntry.current;
+        backEntry.current = undefined;
+        void entry?.release();
+      }}
     >
       {panelWanted && (
         <Suspense fallback={null}>

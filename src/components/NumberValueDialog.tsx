@@ -62,8 +62,12 @@ export function NumberValueDialog<S extends NumberDialogState>({
           value={state.value}
           onIonInput={(event) => {
             const position = event.detail.value;
-            if (typeof position === 'number')
-              setState((current) => behaviour.moveSlider(current, position));
+            if (typeof position !== 'number') return;
+            // The slider also reports the values the dialog gives it (after a submit, say):
+            // only a position of its own is a move, or it would rewrite the field as typed.
+            setState((current) =>
+              position === current.value ? current : behaviour.moveSlider(current, position),
+            );
           }}
         />
         <span className="value-dialog__bound">{behaviour.rangeText(state.max)}</span>

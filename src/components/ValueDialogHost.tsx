@@ -7,6 +7,7 @@ import { TextEntryDialog, type TextEntryDialogHandle } from './TextEntryDialog';
 import {
   currentValueDialog,
   finishValueDialog,
+  onValueDialogClose,
   subscribeValueDialogs,
   type ValueDialogRequest,
 } from './valueDialogs';
@@ -32,10 +33,12 @@ function ValueDialogModal({ request }: { request: ValueDialogRequest }) {
   // Unmounting the modal in the render that also takes down its contents breaks the modal's own
   // clean-up, so the request is finished one commit after the dismissal.
   useEffect(() => {
-    if (dismissed) finishValueDialog(request);
+    if (dismissed) void finishValueDialog(request);
   }, [dismissed, request]);
   // The modal hands focus back to the element that had it before it opened.
   const dismiss = () => void modal.current?.dismiss();
+  // The back action closes the box the way Cancel does.
+  useEffect(() => onValueDialogClose(request, () => void modal.current?.dismiss()), [request]);
 
   let body;
   switch (request.kind) {

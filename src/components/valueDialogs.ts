@@ -1,7 +1,11 @@
+import { holdBackAction, type BackActionHold } from '../platform/backAction';
+
 /**
- * The awaitable value-entry dialogs. Each call queues a request that `ValueDialogHost`, mounted
- * once in the app, shows as a modal box; the promise settles when that box closes. Requests made
- * while a dialog is open wait their turn.
+ * The awaitable value-entry dialogs. A call asks `ValueDialogHost`, mounted once in the app, to
+ * show its dialog as a modal box; the promise settles when that box closes. One dialog at a
+ * time: a call made while another dialog is open, still loading or closing yields nothing at
+ * once, so a second tap on a row never opens a second dialog over the value just entered.
+ * While a dialog is there, the back action closes it as Cancel and goes no further.
  */
 
 interface RequestBase<T> {
@@ -34,41 +38,78 @@ export interface TextEntryRequest extends RequestBase<string> {
 
 export type ValueDialogRequest = IntegerValueRequest | DecimalValueRequest | TextEntryRequest;
 
-let queue: readonly ValueDialogRequest[] = [];
+interface ShownDialog {
+  readonly request: ValueDialogRequest;
+  readonly back: BackActionHold;
+  /** The host's way of closing the box with its animation, once the box is there. */
+  close?: () => void;
+  finishing: boolean;
+}
+
+let shown: ShownDialog | undefined;
 let nextId = 1;
 const listeners = new Set<() => void>();
 
-function setQueue(next: readonly ValueDialogRequest[]) {
-  queue = next;
+function setShown(next: ShownDialog | undefined) {
+  shown = next;
   for (const listener of [...listeners]) listener();
 }
 
 type Settle<T> = (result: T | undefined) => void;
 
-function enqueue<T>(build: (id: number, settle: Settle<T>) => ValueDialogRequest) {
+function ask<T>(build: (id: number, settle: Settle<T>) => ValueDialogRequest) {
   return new Promise<T | undefined>((resolve) => {
+    if (shown) {
+      resolve(undefined);
+      return;
+    }
     let settled = false;
     const settle: Settle<T> = (result) => {
       if (settled) return;
       settled = true;
       resolve(result);
     };
-    setQueue([...queue, build(nextId++, settle)]);
+    const asked = build(nextId++, settle);
+    setShown({ request: asked, back: holdBackAction(() => cancel(asked)), finishing: false });
   });
 }
 
+/** The back action: closes the box as Cancel, or drops the request if its box is not there yet. */
+function cancel(request: ValueDialogRequest) {
+  if (shown?.request !== request || shown.finishing) return;
+  if (shown.close) shown.close();
+  else void finishValueDialog(request);
+}
+
 /** The dialog to show now, if any. */
-export const currentValueDialog = (): ValueDialogRequest | undefined => queue[0];
+export const currentValueDialog = (): ValueDialogRequest | undefined => shown?.request;
 
 export function subscribeValueDialogs(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
 
-/** Called by the host once a dialog has closed: settles it (with nothing, if still open) and moves on. */
-export function finishValueDialog(request: ValueDialogRequest): void {
+/** The host hands over how to close the shown box; the returned function takes that back. */
+export function onValueDialogClose(request: ValueDialogRequest, close: () => void): () => void {
+  const dialog = shown;
+  if (dialog?.request !== request) return () => undefined;
+  dialog.close = close;
+  return () => {
+    if (dialog.close === close) dialog.close = undefined;
+  };
+}
+
+/**
+ * Called by the host once a dialog has closed: settles it (with nothing, if still open), gives
+ * the back action back, and only then lets the next dialog be asked for.
+ */
+export async function finishValueDialog(request: ValueDialogRequest): Promise<void> {
+  const dialog = shown;
+  if (dialog?.request !== request || dialog.finishing) return;
+  dialog.finishing = true;
   request.settle(undefined);
-  setQueue(queue.filter((queued) => queued !== request));
+  await dialog.back.release();
+  setShown(undefined);
 }
 
 /** Yields a whole number from `min` to `max`, or undefined when cancelled. */
@@ -78,7 +119,7 @@ export function showIntegerValueDialog(
   value: number,
   max: number,
 ): Promise<number | undefined> {
-  return enqueue<number>((id, settle) => ({ kind: 'integer', id, settle, title, min, value, max }));
+  return ask<number>((id, settle) => ({ kind: 'integer', id, settle, title, min, value, max }));
 }
 
 /** Yields a number from `min` to `max` rounded to `decimals` places, or undefined when cancelled. */
@@ -89,7 +130,7 @@ export function showDecimalValueDialog(
   max: number,
   decimals: number,
 ): Promise<number | undefined> {
-  return enqueue<number>((id, settle) => ({
+  return ask<number>((id, settle) => ({
     kind: 'decimal',
     id,
     settle,
@@ -107,7 +148,7 @@ export function showTextEntryDialog(
   initialText: string,
   maxLength?: number,
 ): Promise<string | undefined> {
-  return enqueue<string>((id, settle) => ({
+  return ask<string>((id, settle) => ({
     kind: 'text',
     id,
     settle,

@@ -6,19 +6,13 @@ import {
   IonPage,
   IonToolbar,
 } from '@ionic/react';
-import type { ReactNode } from 'react';
 import { useCatalog } from '../shell/CatalogContext';
 import { useToolkitText } from '../shell/toolkitTexts';
 import { menuSections } from './menuSections';
 import { TileGrid } from './TileGrid';
 import './HomePage.css';
 
-interface HomePageProps {
-  /** Mounted once with the page, e.g. the first-start consent check. */
-  children?: ReactNode;
-}
-
-export default function HomePage({ children }: HomePageProps) {
+export default function HomePage() {
   const { text } = useCatalog();
   const toolkit = useToolkitText();
   return (
@@ -39,7 +33,6 @@ export default function HomePage({ children }: HomePageProps) {
           </section>
         ))}
       </IonContent>
-      {children}
     </IonPage>
   );
 }

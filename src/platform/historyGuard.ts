@@ -11,12 +11,24 @@ export interface HistoryGuard {
   dispose(): void;
 }
 
+export interface HistoryGuardOptions {
+  /**
+   * The first back action spends the guard: its entry is not put back and it stops listening.
+   * For things that the back action closes, such as a dialog or a panel.
+   */
+  once?: boolean;
+}
+
 /**
  * Holds an extra history entry with the page's own address on top of it, so that the browser's
  * back action lands on the page's entry instead of leaving the page. The router sees no change
- * of address and does nothing; the guard puts its entry back and calls `onBack`.
+ * of address and does nothing; the guard puts its entry back (unless it was held `once`) and
+ * calls `onBack`.
  */
-export function guardHistory(onBack: () => void): HistoryGuard {
+export function guardHistory(
+  onBack: () => void,
+  { once = false }: HistoryGuardOptions = {},
+): HistoryGuard {
   let finishRelease: (() => void) | undefined;
   let released: Promise<void> | undefined;
   let active = true;
@@ -43,7 +55,8 @@ export function guardHistory(onBack: () => void): HistoryGuard {
     }
     // A forward step onto an older guard entry is left alone.
     if (isGuardState(event.state)) return;
-    pushGuard();
+    if (once) dispose();
+    else pushGuard();
     onBack();
   }
 

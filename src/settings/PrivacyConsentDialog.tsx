@@ -1,5 +1,6 @@
 import { IonButton, IonModal } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { holdBackAction } from '../platform/backAction';
 import { exitApp } from '../platform/processExit';
 import { useCatalog } from '../shell/CatalogContext';
 import { loadIsFirstStart, saveConsentGiven } from '../shell/preferenceStore';
@@ -7,29 +8,51 @@ import { openPrivacyPolicy } from './privacyPolicy';
 import './PrivacyConsentDialog.css';
 
 /**
- * Mounted once with the home page: until consent is stored, each start shows the dialog,
- * which a tap outside cannot dismiss.
+ * Shown at start-up, the dialog has no opener to give focus back to: the page under it takes
+ * the focus, so tabbing and reading go on from its top.
+ */
+function focusTopPage() {
+  const page = document.querySelector<HTMLElement>('#main > .ion-page:not(.ion-page-hidden)');
+  if (!page) return;
+  page.tabIndex = -1;
+  // No focus ring around the whole page (focusVisible is not in TypeScript's DOM types yet).
+  const options: FocusOptions & { focusVisible: boolean } = {
+    preventScroll: true,
+    focusVisible: false,
+  };
+  page.focus(options);
+}
+
+/**
+ * `absent` before the check has decided and after the dialog has gone: no modal is left in the
+ * document, where it would take part in the tab order after every other dialog.
+ */
+type DialogPhase = 'absent' | 'open' | 'closing' | 'dismissed';
+
+/**
+ * Mounted once beside the navigation stack: until consent is stored, each start shows the
+ * dialog over whichever page the app starts on. A tap outside cannot dismiss it; the back action
+ * closes it without storing anything, so this run goes on and the next start asks again.
  */
 export function PrivacyConsentCheck() {
   const { text } = useCatalog();
-  const [open, setOpen] = useState(false);
-  const [closed, setClosed] = useState(false);
-  const anchor = useRef<HTMLSpanElement>(null);
+  const [phase, setPhase] = useState<DialogPhase>('absent');
+  const open = phase === 'open';
+  const close = () => setPhase((current) => (current === 'open' ? 'closing' : current));
 
-  // Shown at start-up, the dialog has no opener to give focus back to: the page under it takes
-  // the focus, so tabbing and reading go on from its top. Not before the modal counts as hidden,
-  // or its focus trap pulls the focus back in.
+  // Not before the modal counts as hidden, or its focus trap pulls the focus back in; and
+  // unmounted a commit after the dismissal, so the modal finishes its own clean-up first.
   useEffect(() => {
-    const page = anchor.current?.closest<HTMLElement>('.ion-page');
-    if (!closed || !page) return;
-    page.tabIndex = -1;
-    // No focus ring around the whole page (focusVisible is not in TypeScript's DOM types yet).
-    const options: FocusOptions & { focusVisible: boolean } = {
-      preventScroll: true,
-      focusVisible: false,
-    };
-    page.focus(options);
-  }, [closed]);
+    if (phase !== 'dismissed') return;
+    focusTopPage();
+    setPhase('absent');
+  }, [phase]);
+
+  useEffect(() => {
+    if (!open) return;
+    const back = holdBackAction(close);
+    return () => void back.release();
+  }, [open]);
 
   useEffect(() => {
     let cancelled = false;
@@ -37,7 +60,7 @@ export function PrivacyConsentCheck() {
     loadIsFirstStart().then(
       (isFirst) => {
         if (!isFirst || cancelled) return;
-        timer = setTimeout(() => setOpen(true), 0);
+        timer = setTimeout(() => setPhase('open'), 0);
       },
       () => {
         // An unreadable flag shows no dialog for this start.
@@ -55,50 +78,45 @@ export function PrivacyConsentCheck() {
     } catch {
       return; // stays open; the user can tap again
     }
-    setOpen(false);
+    close();
   };
 
+  if (phase === 'absent') return null;
   return (
-    <>
-      <span ref={anchor} hidden />
-      <IonModal
-        isOpen={open}
-        backdropDismiss={false}
-        onDidDismiss={() => {
-          setOpen(false);
-          setClosed(true);
-        }}
-        className="dialog-box consent-dialog"
-        // Ionic names its inner dialog element only from aria-label.
-        aria-label={text('privacypolicy')}
-        aria-labelledby="consent-title"
-      >
-        <div className="dialog-box__body">
-          <h2 id="consent-title" className="consent-dialog__title">
-            {text('privacypolicy')}
-          </h2>
-          <p className="consent-dialog__text">
-            {text('privacyfore')}
-            <a
-              href="#privacy-policy"
-              className="consent-dialog__link"
-              onClick={(event) => {
-                event.preventDefault();
-                openPrivacyPolicy();
-              }}
-            >
-              {text('privacysign')}
-            </a>
-            {text('privacyback')}
-          </p>
-          <div className="consent-dialog__actions">
-            <IonButton onClick={agree}>{text('agree')}</IonButton>
-            <IonButton fill="clear" color="medium" onClick={() => void exitApp()}>
-              {text('disagreeandquit')}
-            </IonButton>
-          </div>
+    <IonModal
+      isOpen={open}
+      backdropDismiss={false}
+      onDidDismiss={() => setPhase('dismissed')}
+      className="dialog-box consent-dialog"
+      // Ionic names its inner dialog element only from aria-label.
+      aria-label={text('privacypolicy')}
+      aria-labelledby="consent-title"
+    >
+      <div className="dialog-box__body">
+        <h2 id="consent-title" className="consent-dialog__title">
+          {text('privacypolicy')}
+        </h2>
+        <p className="consent-dialog__text">
+          {text('privacyfore')}
+          <a
+            href="#privacy-policy"
+            className="consent-dialog__link"
+            onClick={(event) => {
+              event.preventDefault();
+              openPrivacyPolicy();
+            }}
+          >
+            {text('privacysign')}
+          </a>
+          {text('privacyback')}
+        </p>
+        <div className="consent-dialog__actions">
+          <IonButton onClick={agree}>{text('agree')}</IonButton>
+          <IonButton fill="clear" color="medium" onClick={() => void exitApp()}>
+            {text('disagreeandquit')}
+          </IonButton>
         </div>
-      </IonModal>
-    </>
+      </div>
+    </IonModal>
   );
 }

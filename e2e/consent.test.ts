@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test';
+import { pressHardwareBack } from './support';
+
+const consent = (page: Page) => page.locator('ion-modal.consent-dialog');
+const storedFlag = (page: Page) => page.evaluate(() => localStorage.getItem('isfirst'));
+
+async function consentShown(page: Page) {
+  await expect(consent(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Agree', exact: true })).toBeVisible();
+}
+
+test.describe('the back action closes the consent dialog for this run only', () => {
+  const sources: { name: string; press: (page: Page) => Promise<unknown> }[] = [
+    { name: "the browser's back", press: (page) => page.goBack() },
+    { name: "Android's back", press: pressHardwareBack },
+  ];
+
+  for (const { name, press } of sources) {
+    test(name, async ({ page }) => {
+      await page.goto('/');
+      await consentShown(page);
+      await press(page);
+      await expect(consent(page)).toBeHidden();
+      await expect(page).toHaveURL(/\/$/);
+      expect(await storedFlag(page)).toBeNull();
+
+      // The home page is usable, and its history is its own: back from a page returns home.
+      await page.getByRole('button', { name: 'Add, 1 + 1 = ?' }).click();
+      await expect(page.locator('.quiz-setup__start')).toBeVisible();
+      await page.goBack();
+      await expect(page.locator('.home-page')).toBeVisible();
+      await expect(page).toHaveURL(/\/$/);
+
+      // The next start asks again.
+      await page.reload();
+      await consentShown(page);
+    });
+  }
+});
+
+test.describe('every start asks until Agree, whatever the first address', () => {
+  const addresses: { path: string; page: string }[] = [
+    { path: '/quiz/integer/add', page: '.quiz-setup' },
+    { path: '/paper/decimal/divide', page: '.paper-setup' },
+    { path: '/language', page: '.language-list' },
+  ];
+
+  for (const { path, page: marker } of addresses) {
+    test(path, async ({ page }) => {
+      await page.goto(path);
+      await consentShown(page);
+      await page.reload();
+      await consentShown(page);
+      await page.getByRole('button', { name: 'Agree', exact: true }).click();
+      await expect(consent(page)).toBeHidden();
+      expect(await storedFlag(page)).toBe('false');
+      // The page it started on is the one in use, with the focus on it.
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expect
+        .poll(() =>
+          page.evaluate((m) => {
+            const focused = document.activeElement;
+            if (!focused?.matches('#main > .ion-page')) return false;
+            return focused.matches(m) || !!focused.querySelector(m);
+          }, marker),
+        )
+        .toBe(true);
+
+      await page.reload();
+      await expect(page.locator(marker)).toBeVisible();
+      await page.waitForTimeout(300);
+      await expect(consent(page)).toBeHidden();
+    });
+  }
+});
