@@ -1,5 +1,19 @@
 import { useLayoutEffect, useRef } from 'react';
 import { onElementResize } from '../platform/elementSize';
+import { inkOverhang } from './inkOverhang';
+
+/**
+ * Pads the element by its text's overhang, so the glyphs fit inside its box where layout alone
+ * would let them reach past its edges and be clipped. Half a pixel more covers the smoothing
+ * of the edge pixels.
+ */
+function makeRoomForInk(element: HTMLElement, oneLine: boolean): void {
+  const overhang = inkOverhang(element, oneLine);
+  const room = (px: number) => (px > 0 ? `${Math.ceil(px + 0.5)}px` : '0px');
+  element.style.padding = [overhang.top, overhang.right, overhang.bottom, overhang.left]
+    .map(room)
+    .join(' ');
+}
 
 /**
  * True when the content runs past its box. Height is not checked for one line, since fallback
@@ -11,9 +25,10 @@ function overflows(element: HTMLElement, lines: number | undefined): boolean {
 }
 
 /**
- * Lowers the font size of an element in steps of 1, down to `minSize`, until it fits its box;
- * refits when its parent changes size or `content` changes. `lines` is how many lines the
- * content is held to, if known: held to one, it shrinks only for width.
+ * Lowers the font size of an element in steps of 1, down to `minSize`, until it fits its box,
+ * its glyphs' whole ink included (the element's padding is set for that); refits when its
+ * parent changes size or `content` changes. `lines` is how many lines the content is held to,
+ * if known: held to one, it shrinks only for width.
  */
 export function useShrinkToFit<T extends HTMLElement>(
   size: number,
@@ -25,12 +40,16 @@ export function useShrinkToFit<T extends HTMLElement>(
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
+    const setSize = (px: number) => {
+      element.style.fontSize = `${px}px`;
+      makeRoomForInk(element, lines === 1);
+    };
     const fit = () => {
       let current = size;
-      element.style.fontSize = `${current}px`;
+      setSize(current);
       while (current > minSize && overflows(element, lines)) {
         current -= 1;
-        element.style.fontSize = `${current}px`;
+        setSize(current);
       }
     };
     fit();
