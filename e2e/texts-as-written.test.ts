@@ -142,6 +142,20 @@ for (const { mode, userAgent } of modes) {
   });
 }
 
+test.describe('the iOS back button', () => {
+  test.use({ userAgent: IPHONE });
+  test('names itself in the language just chosen', async ({ page, context }) => {
+    await skipConsent(context);
+    await page.goto('/language');
+    const back = topPage(page).locator('ion-back-button');
+    await expect(back).toHaveText('Back');
+    await page.getByRole('radio', { name: '中文' }).click();
+    await expect(back).toHaveText('返回');
+    await page.getByRole('radio', { name: 'English' }).click();
+    await expect(back).toHaveText('Back');
+  });
+});
+
 test('a stored language other than Chinese or English reads as English', async ({
   page,
   context,
