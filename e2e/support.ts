@@ -22,3 +22,30 @@ export async function storePreferences(
 export function sectionTitles(page: Page) {
   return page.locator('.menu-section__title');
 }
+
+/** The page on top of the navigation stack. */
+export const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/** Runs `act` and waits for the Ionic event (an overlay's, a menu's) it should cause. */
+export async function until(page: Page, event: string, act: () => Promise<unknown>) {
+  const happened = page.evaluate(
+    (name) =>
+      new Promise<void>((resolve) =>
+        document.addEventListener(name, () => resolve(), { once: true }),
+      ),
+    event,
+  );
+  await act();
+  await happened;
+}
+
+/** Sets a quiz setup row through its dialog. */
+export async function setQuizRow(page: Page, label: string, value: string) {
+  await until(page, 'ionModalDidPresent', () =>
+    page.locator('.quiz-setup__row', { hasText: label }).click(),
+  );
+  await page.locator('ion-modal').getByRole('textbox').fill(value);
+  await until(page, 'ionModalDidDismiss', () =>
+    page.locator('ion-modal .value-dialog__actions ion-button').last().click(),
+  );
+}

@@ -1,6 +1,13 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { catalogTables } from '../src/shell/catalogTables';
-import { sectionTitles, skipConsent, storePreferences } from './support';
+import {
+  sectionTitles,
+  setQuizRow,
+  skipConsent,
+  storePreferences,
+  topPage,
+  until,
+} from './support';
 import { latinLeft, visibleTexts } from './visibleTexts';
 
 /** Ionic takes the iOS look on an iPhone; any other browser gets the Material look. */
@@ -11,33 +18,8 @@ const modes = [
   { mode: 'ios', userAgent: IPHONE },
 ] as const;
 
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
-/** Runs `act` and waits for the Ionic event it should cause. */
-async function until(page: Page, event: string, act: () => Promise<unknown>) {
-  const happened = page.evaluate(
-    (name) =>
-      new Promise<void>((resolve) =>
-        document.addEventListener(name, () => resolve(), { once: true }),
-      ),
-    event,
-  );
-  await act();
-  await happened;
-}
-
 /** The text as rendered, after any text transform. */
 const renderedText = (button: Locator) => button.evaluate((el) => (el as HTMLElement).innerText);
-
-async function setQuizRow(page: Page, label: string, value: string) {
-  await until(page, 'ionModalDidPresent', () =>
-    page.locator('.quiz-setup__row', { hasText: label }).click(),
-  );
-  await page.locator('ion-modal').getByRole('textbox').fill(value);
-  await until(page, 'ionModalDidDismiss', () =>
-    page.locator('ion-modal .value-dialog__actions ion-button').last().click(),
-  );
-}
 
 for (const { mode, userAgent } of modes) {
   test.describe(`in the ${mode} look`, () => {
