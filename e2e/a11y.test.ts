@@ -3,29 +3,13 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { catalogTables, type CatalogTable } from '../src/shell/catalogTables';
 import { toolkitText } from '../src/shell/toolkitTexts';
 import { waitUntilAnswerable } from './playSupport';
-import { skipConsent } from './support';
+import { setQuizRow, skipConsent, topPage, until } from './support';
 
 type Language = 'en' | 'zh';
 
 interface Texts {
   language: Language;
   text: CatalogTable;
-}
-
-/** The page on top of the navigation stack. */
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
-/** Runs `open` and waits for the Ionic overlay event it should cause. */
-async function until(page: Page, event: string, open: () => Promise<unknown>) {
-  const happened = page.evaluate(
-    (name) =>
-      new Promise<void>((resolve) =>
-        document.addEventListener(name, () => resolve(), { once: true }),
-      ),
-    event,
-  );
-  await open();
-  await happened;
 }
 
 /** Waits until entrances, fades and ripples are over, so colours are read as they stay. */
@@ -44,17 +28,6 @@ async function settled(page: Page) {
 async function quizSetup(page: Page, path = '/quiz/integer/add') {
   await page.goto(path);
   await expect(topPage(page).locator('.quiz-setup__start')).toBeVisible();
-}
-
-/** Sets a quiz setup row through its dialog. */
-async function setQuizRow(page: Page, label: string, value: string) {
-  await until(page, 'ionModalDidPresent', () =>
-    page.locator('.quiz-setup__row', { hasText: label }).click(),
-  );
-  await page.locator('ion-modal').getByRole('textbox').fill(value);
-  await until(page, 'ionModalDidDismiss', () =>
-    page.locator('ion-modal .value-dialog__actions ion-button').last().click(),
-  );
 }
 
 async function startQuiz(page: Page, { text }: Texts, questions: number, seconds: number) {

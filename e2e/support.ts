@@ -33,3 +33,30 @@ export async function pressHardwareBack(page: Page): Promise<void> {
     handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
   });
 }
+
+/** The page on top of the navigation stack. */
+export const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/** Runs `act` and waits for the Ionic event (an overlay's, a menu's) it should cause. */
+export async function until(page: Page, event: string, act: () => Promise<unknown>) {
+  const happened = page.evaluate(
+    (name) =>
+      new Promise<void>((resolve) =>
+        document.addEventListener(name, () => resolve(), { once: true }),
+      ),
+    event,
+  );
+  await act();
+  await happened;
+}
+
+/** Sets a quiz setup row through its dialog. */
+export async function setQuizRow(page: Page, label: string, value: string) {
+  await until(page, 'ionModalDidPresent', () =>
+    page.locator('.quiz-setup__row', { hasText: label }).click(),
+  );
+  await page.locator('ion-modal').getByRole('textbox').fill(value);
+  await until(page, 'ionModalDidDismiss', () =>
+    page.locator('ion-modal .value-dialog__actions ion-button').last().click(),
+  );
+}

@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { getConfig, IonBackButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { IonTitle } from './ionic/IonTitle';
 import type { ReactNode } from 'react';
 import { useToolkitText } from '../shell/toolkitTexts';
@@ -12,6 +12,9 @@ export interface PageHeaderProps {
   borderless?: boolean;
 }
 
+/** The iOS look names the back button beside its chevron; the Material look shows an arrow only. */
+const backButtonHasText = () => getConfig()?.get('mode') === 'ios';
+
 /** The top bar of a page whose back button simply goes back. */
 export function PageHeader({ backHref, title, end, borderless = false }: PageHeaderProps) {
   const toolkit = useToolkitText();
@@ -19,7 +22,12 @@ export function PageHeader({ backHref, title, end, borderless = false }: PageHea
     <IonHeader className={borderless ? 'ion-no-border' : undefined}>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonBackButton defaultHref={backHref} aria-label={toolkit('back')} />
+          <IonBackButton
+            defaultHref={backHref}
+            // Set here, as the toolkit's own default text is English in every language.
+            text={backButtonHasText() ? toolkit('back') : undefined}
+            aria-label={toolkit('back')}
+          />
         </IonButtons>
         {title !== undefined && <IonTitle>{title}</IonTitle>}
         {end !== undefined && <IonButtons slot="end">{end}</IonButtons>}

@@ -1,19 +1,11 @@
 import { useLayoutEffect, useRef } from 'react';
 import { onElementResize } from '../platform/elementSize';
+import { shrinkToFit } from './shrinkToFit';
 
 /**
- * True when the content runs past its box. Height is not checked for one line, since fallback
- * fonts (Chinese) may draw taller than the line box without the text being cut.
- */
-function overflows(element: HTMLElement, lines: number | undefined): boolean {
-  if (element.scrollWidth > element.clientWidth + 0.5) return true;
-  return (lines === undefined || lines > 1) && element.scrollHeight > element.clientHeight + 0.5;
-}
-
-/**
- * Lowers the font size of an element in steps of 1, down to `minSize`, until it fits its box;
- * refits when its parent changes size or `content` changes. `lines` is how many lines the
- * content is held to, if known: held to one, it shrinks only for width.
+ * Lowers the font size of an element in steps of 1, down to `minSize`, until it fits its box
+ * (see `shrinkToFit`); refits when its parent changes size or `content` changes. `lines` is how
+ * many lines the content is held to, if known: held to one, it shrinks only for width.
  */
 export function useShrinkToFit<T extends HTMLElement>(
   size: number,
@@ -25,14 +17,7 @@ export function useShrinkToFit<T extends HTMLElement>(
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const fit = () => {
-      let current = size;
-      element.style.fontSize = `${current}px`;
-      while (current > minSize && overflows(element, lines)) {
-        current -= 1;
-        element.style.fontSize = `${current}px`;
-      }
-    };
+    const fit = () => shrinkToFit(element, size, minSize, lines);
     fit();
     // Watching the parent, not the element itself, keeps the refit from re-triggering itself.
     return onElementResize(element.parentElement ?? element, fit);

@@ -10,11 +10,13 @@ import { useCatalog } from '../shell/CatalogContext';
 import { useToolkitText } from '../shell/toolkitTexts';
 import { menuSections } from './menuSections';
 import { TileGrid } from './TileGrid';
+import { usePushOnce } from './usePushOnce';
 import './HomePage.css';
 
 export default function HomePage() {
   const { text } = useCatalog();
   const toolkit = useToolkitText();
+  const open = usePushOnce();
   return (
     <IonPage className="home-page">
       <IonHeader className="ion-no-border">
@@ -28,7 +30,7 @@ export default function HomePage() {
         {menuSections.map((section) => (
           <section className="menu-section" key={section.title} aria-label={text(section.title)}>
             <h2 className="menu-section__title">{text(section.title)}</h2>
-            <TileGrid tiles={section.tiles} />
+            <TileGrid tiles={section.tiles} onOpen={open} />
             <div className="menu-section__divider" role="separator" />
           </section>
         ))}

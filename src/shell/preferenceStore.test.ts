@@ -37,8 +37,10 @@ describe('PreferenceStore', () => {
     [{}, true, 'zh', true],
     [{ followsl: 'false', loc: 'en', isfirst: 'false' }, false, 'en', false],
     [{ followsl: 'true', loc: 'zh', isfirst: 'true' }, true, 'zh', true],
-    [{ followsl: 'yes', loc: 'fr', isfirst: '0' }, true, 'zh', true],
-    [{ followsl: '', loc: '', isfirst: '' }, true, 'zh', true],
+    [{ followsl: 'yes', loc: 'fr', isfirst: '0' }, true, 'en', true],
+    [{ followsl: '', loc: '', isfirst: '' }, true, 'en', true],
+    [{ loc: 'zh_TW' }, true, 'zh', true],
+    [{ loc: 'en-GB' }, true, 'en', true],
   ])('reads %j as follow=%s, loc=%s, first=%s', async (stored, follow, loc, first) => {
     setPreferenceBackend(memoryBackend(stored).backend);
     expect(await loadFollowSystem()).toBe(follow);

@@ -1,4 +1,5 @@
 import { preferenceBackend } from '../platform/preferences';
+import { resolveLanguage, type LanguageCode } from './locale';
 
 const FOLLOW_SYSTEM_KEY = 'followsl';
 const LANGUAGE_CODE_KEY = 'loc';
@@ -27,10 +28,13 @@ export function saveFollowSystem(value: boolean): Promise<void> {
   return writeBoolean(FOLLOW_SYSTEM_KEY, value);
 }
 
-/** The app writes only "zh" or "en"; anything else stored reads as the default "zh". */
-export async function loadLanguageCode(): Promise<string> {
+/**
+ * "zh" when nothing is stored. The app writes only "zh" or "en"; any other stored code is
+ * resolved as a requested language is, so a variant keeps its language and the rest read "en".
+ */
+export async function loadLanguageCode(): Promise<LanguageCode> {
   const stored = await preferenceBackend().getString(LANGUAGE_CODE_KEY);
-  return stored === 'en' || stored === 'zh' ? stored : 'zh';
+  return stored === null ? 'zh' : resolveLanguage([stored]);
 }
 
 export function saveLanguageCode(code: string): Promise<void> {
