@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { QuestionTriple } from '../questions/types';
-import {
-  ALIFONT_ASSET,
-  composePaper,
-  createPaperDocument,
-  ROBFONT_ASSET,
-  savePaper,
-  type PaperInputs,
-} from './paperDocument';
+import { composePaper, createPaperDocument, savePaper, type PaperInputs } from './paperDocument';
 import { defaultPaperOptions, type PaperOptions } from './paperOptions';
 import { pageLines, readPdf, type ReadPage, type ReadText } from './testing/pdfReadback';
 import { readPublicAsset } from './testing/publicAssets';
@@ -270,19 +263,33 @@ describe('title and labels', () => {
 });
 
 describe('createPaperDocument and savePaper', () => {
-  it('reads robfont then alifont and fails with the reader', async () => {
+  it('reads the font packs the texts need when composed, and fails with the reader', async () => {
     const keys: string[] = [];
-    await createPaperDocument(async (key) => {
+    const document = await createPaperDocument(async (key) => {
       keys.push(key);
       return readPublicAsset(key);
     });
-    expect(keys).toEqual([ROBFONT_ASSET, ALIFONT_ASSET]);
+    expect(keys).toEqual([]);
+    const inputs: PaperInputs = {
+      questions: additions(3),
+      operation: 'add',
+      numberKind: 'integer',
+      answerHeading: '参考答案',
+      options: { ...defaultPaperOptions(), title: 'Ωμέγα' },
+    };
+    composePaper(document, inputs);
+    await savePaper(document);
+    expect(keys[0]).toBe('assets/fonts/robfont-base.bin');
+    expect(keys.filter((key) => key.endsWith('-base.bin'))).toEqual([
+      'assets/fonts/robfont-base.bin',
+      'assets/fonts/alifont-base.bin',
+    ]);
     const missing = new Error('not found');
-    await expect(
-      createPaperDocument((key) =>
-        key === ALIFONT_ASSET ? Promise.reject(missing) : readPublicAsset(key),
-      ),
-    ).rejects.toBe(missing);
+    const failing = await createPaperDocument((key) =>
+      key.includes('alifont') ? Promise.reject(missing) : readPublicAsset(key),
+    );
+    composePaper(failing, inputs);
+    await expect(savePaper(failing)).rejects.toBe(missing);
   });
 
   it('gives the same paper on every save, also when saves overlap', async () => {
