@@ -1,11 +1,13 @@
 """Split a paper font into glyph packs by Unicode range, for fetching only what a paper uses.
 
-A glyph pack ("QGP1") holds, in big-endian order:
-  magic 'QGP1'
+A glyph pack ("QGP2") holds, in big-endian order:
+  magic 'QGP2'
   u16 table count, then per table: 4-byte tag, u32 length, the bytes, zero padding to 4
   u32 character count, then per character: u32 code point, u16 glyph id (ascending code points)
   u32 glyph count, then per glyph: u16 glyph id, u16 advance width, i16 left side bearing,
-      u16 record length; then the glyf records in that order, concatenated
+      u16 record length, u32 record offset from the first record (ascending glyph ids);
+  then the glyf records, concatenated
+Both lists are sorted so that a reader can search them in place instead of unpacking them.
 Glyph ids are those of the whole font, so the packs of one font combine into one subset.
 
 The base pack of a font holds the tables a subset copies (head, hhea, maxp, OS/2, name with the
@@ -19,7 +21,7 @@ from pathlib import Path
 
 from fontTools.ttLib import TTFont
 
-MAGIC = b'QGP1'
+MAGIC = b'QGP2'
 BASE_TABLES = ['head', 'hhea', 'maxp', 'OS/2', 'cvt ', 'fpgm', 'prep']
 # Bytes per range pack, components included: a few Chinese characters fetch a few small packs.
 TARGET_PACK_BYTES = 32 * 1024
@@ -81,10 +83,13 @@ def pack(tables: list[tuple[str, bytes]], characters: list[tuple[int, int]], gly
     out += struct.pack('>I', len(characters))
     for code_point, glyph in characters:
         out += struct.pack('>IH', code_point, glyph)
+    glyphs = sorted(glyphs)
     out += struct.pack('>I', len(glyphs))
+    offset = 0
     for glyph in glyphs:
         advance, bearing = hmtx[order[glyph]]
-        out += struct.pack('>HhhH', glyph, advance, bearing, len(records[glyph]))
+        out += struct.pack('>HHhHI', glyph, advance, bearing, len(records[glyph]), offset)
+        offset += len(records[glyph])
     for glyph in glyphs:
         out += records[glyph]
     return bytes(out)

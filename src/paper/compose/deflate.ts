@@ -1,7 +1,10 @@
-/** zlib-wrapped deflate (FlateDecode), with the platform's own compressor, in Node and workers. */
-export async function deflate(data: Uint8Array): Promise<Uint8Array> {
-  const stream = new Blob([data as Uint8Array<ArrayBuffer>])
-    .stream()
-    .pipeThrough(new CompressionStream('deflate'));
-  return new Uint8Array(await new Response(stream).arrayBuffer());
+import { zlibSync } from 'fflate';
+
+/**
+ * zlib-wrapped deflate (FlateDecode). fflate runs synchronously in any context; the platform's
+ * CompressionStream costs most of a millisecond per stream in set-up alone, and a paper has one
+ * stream per page.
+ */
+export function deflate(data: Uint8Array): Uint8Array {
+  return zlibSync(data, { level: 6 });
 }

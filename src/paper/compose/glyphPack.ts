@@ -5,21 +5,37 @@ export interface PackedGlyph {
   record: Uint8Array;
 }
 
-/** A glyph pack as written by scripts/fonts/slice_fonts.py. Glyph ids are the whole font's. */
+/**
+ * A glyph pack as written by scripts/fonts/slice_fonts.py, read in place: its sorted lists are
+ * searched on demand, so a paper pays only for the characters it looks up. Glyph ids are those of
+ * the whole font.
+ */
 export interface GlyphPack {
   tables: Map<string, Uint8Array>;
-  /** Code point to glyph id. */
-  characters: Map<number, number>;
-  glyphs: Map<number, PackedGlyph>;
+  /** The glyph id of a character of this pack, or undefined. */
+  glyphId(codePoint: number): number | undefined;
+  /** A glyph of this pack (a view into the pack's bytes), or undefined. */
+  glyph(id: number): PackedGlyph | undefined;
 }
 
-const MAGIC = 0x51475031; // 'QGP1'
+const MAGIC = 0x51475032; // 'QGP2'
+const CHARACTER_SIZE = 6;
+const GLYPH_SIZE = 12;
 
-function tag(bytes: Uint8Array, at: number): string {
-  return String.fromCharCode(bytes[at], bytes[at + 1], bytes[at + 2], bytes[at + 3]);
+/** Index of the entry whose key (read by `keyAt`) equals `key`, or -1. */
+function search(count: number, key: number, keyAt: (index: number) => number): number {
+  let low = 0;
+  let high = count - 1;
+  while (low <= high) {
+    const middle = (low + high) >> 1;
+    const found = keyAt(middle);
+    if (found === key) return middle;
+    if (found < key) low = middle + 1;
+    else high = middle - 1;
+  }
+  return -1;
 }
 
-/** Reads a pack; its records are views into `bytes`, not copies. */
 export function readGlyphPack(bytes: Uint8Array): GlyphPack {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   if (bytes.byteLength < 14 || view.getUint32(0) !== MAGIC) throw new Error('Not a glyph pack');
@@ -28,29 +44,37 @@ export function readGlyphPack(bytes: Uint8Array): GlyphPack {
   const tableCount = view.getUint16(at);
   at += 2;
   for (let i = 0; i < tableCount; i++) {
+    const tag = String.fromCharCode(bytes[at], bytes[at + 1], bytes[at + 2], bytes[at + 3]);
     const length = view.getUint32(at + 4);
-    tables.set(tag(bytes, at), bytes.subarray(at + 8, at + 8 + length));
+    tables.set(tag, bytes.subarray(at + 8, at + 8 + length));
     at += 8 + length + (-length & 3);
   }
-  const characters = new Map<number, number>();
   const characterCount = view.getUint32(at);
-  at += 4;
-  for (let i = 0; i < characterCount; i++, at += 6) {
-    characters.set(view.getUint32(at), view.getUint16(at + 4));
-  }
-  const glyphs = new Map<number, PackedGlyph>();
-  const glyphCount = view.getUint32(at);
-  at += 4;
-  let record = at + 8 * glyphCount;
-  for (let i = 0; i < glyphCount; i++, at += 8) {
-    const length = view.getUint16(at + 6);
-    if (record + length > bytes.byteLength) throw new Error('Glyph pack is cut short');
-    glyphs.set(view.getUint16(at), {
-      advance: view.getUint16(at + 2),
-      leftSideBearing: view.getInt16(at + 4),
-      record: bytes.subarray(record, record + length),
-    });
-    record += length;
-  }
-  return { tables, characters, glyphs };
+  const characters = at + 4;
+  const glyphCount = view.getUint32(characters + CHARACTER_SIZE * characterCount);
+  const glyphs = characters + CHARACTER_SIZE * characterCount + 4;
+  const records = glyphs + GLYPH_SIZE * glyphCount;
+  if (records > bytes.byteLength) throw new Error('Glyph pack is cut short');
+  return {
+    tables,
+    glyphId(codePoint) {
+      const index = search(characterCount, codePoint, (i) =>
+        view.getUint32(characters + CHARACTER_SIZE * i),
+      );
+      return index < 0 ? undefined : view.getUint16(characters + CHARACTER_SIZE * index + 4);
+    },
+    glyph(id) {
+      const index = search(glyphCount, id, (i) => view.getUint16(glyphs + GLYPH_SIZE * i));
+      if (index < 0) return undefined;
+      const entry = glyphs + GLYPH_SIZE * index;
+      const start = records + view.getUint32(entry + 8);
+      const end = start + view.getUint16(entry + 6);
+      if (end > bytes.byteLength) throw new Error('Glyph pack is cut short');
+      return {
+        advance: view.getUint16(entry + 2),
+        leftSideBearing: view.getInt16(entry + 4),
+        record: bytes.subarray(start, end),
+      };
+    },
+  };
 }

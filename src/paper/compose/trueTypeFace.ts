@@ -54,13 +54,12 @@ export function readTrueTypeFace(
   base: Uint8Array,
   ranges: readonly Uint8Array[],
 ): TrueTypeFace {
-  const { tables, glyphs } = readGlyphPack(base);
-  const characters = new Map<number, number>();
-  for (const bytes of ranges) {
-    const pack = readGlyphPack(bytes);
-    for (const [codePoint, glyph] of pack.characters) characters.set(codePoint, glyph);
-    for (const [glyphId, glyph] of pack.glyphs) glyphs.set(glyphId, glyph);
-  }
+  const basePack = readGlyphPack(base);
+  const tables = basePack.tables;
+  const packs = [basePack, ...ranges.map(readGlyphPack)];
+  // Each character and glyph is looked up in the packs once, then remembered.
+  const characters = new Map<number, number | undefined>();
+  const glyphs = new Map<number, PackedGlyph | undefined>();
   const head = requireTable(tables, 'head');
   const hhea = requireTable(tables, 'hhea');
   const os2 = requireTable(tables, 'OS/2');
@@ -76,14 +75,28 @@ export function readTrueTypeFace(
     xHeight: hasHeights ? os2.getInt16(86) : 0,
     tables,
     glyphId(codePoint) {
-      const glyph = characters.get(codePoint);
+      let glyph = characters.get(codePoint);
+      if (glyph === undefined && !characters.has(codePoint)) {
+        for (const pack of packs) {
+          glyph = pack.glyphId(codePoint);
+          if (glyph !== undefined) break;
+        }
+        characters.set(codePoint, glyph);
+      }
       if (glyph === undefined) {
         throw new Error(`No ${id} data loaded for U+${codePoint.toString(16).toUpperCase()}`);
       }
       return glyph;
     },
     glyph(glyphId) {
-      const glyph = glyphs.get(glyphId);
+      let glyph = glyphs.get(glyphId);
+      if (glyph === undefined && !glyphs.has(glyphId)) {
+        for (const pack of packs) {
+          glyph = pack.glyph(glyphId);
+          if (glyph) break;
+        }
+        glyphs.set(glyphId, glyph);
+      }
       if (!glyph) throw new Error(`No ${id} data loaded for glyph ${glyphId}`);
       return glyph;
     },

@@ -79,14 +79,10 @@ export async function writePaperPdf(
   // Subsets are complete once every page is encoded.
   const embedded = [...subsets.values()];
   const programs = embedded.map((e) => e.fontProgram());
-  const [pageStreams, fontStreams] = await Promise.all([
-    Promise.all(contents.map((c) => deflate(latin1Bytes(c.operators)))),
-    Promise.all(
-      embedded.flatMap((subset, i) => [
-        deflate(programs[i]),
-        deflate(latin1Bytes(toUnicodeCMap(subset.texts))),
-      ]),
-    ),
+  const pageStreams = contents.map((c) => deflate(latin1Bytes(c.operators)));
+  const fontStreams = embedded.flatMap((subset, i) => [
+    deflate(programs[i]),
+    deflate(latin1Bytes(toUnicodeCMap(subset.texts))),
   ]);
 
   const file = new PdfFile();
