@@ -1,0 +1,149 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { QuestionTriple } from '../../questions/types';
+import { defaultPaperOptions, type PaperOptions } from '../paperOptions';
+import { pageLines, readPdf } from '../testing/pdfReadback';
+import { readPublicAsset } from '../testing/publicAssets';
+import { composePaperPdf, loadPaperFonts, paperFontAssets, type PaperInputs } from './index';
+
+const additions = (count: number): QuestionTriple[] =>
+  Array.from({ length: count }, (_, i) => [i + 10, 7, i + 17]);
+
+function inputs(
+  options: Partial<PaperOptions> = {},
+  answerHeading = 'Reference Version',
+): PaperInputs {
+  return {
+    questions: additions(12),
+    operation: 'divide',
+    numberKind: 'integer',
+    answerHeading,
+    options: { ...defaultPaperOptions(), ...options },
+  };
+}
+
+describe('paper fonts', () => {
+  it('needs no font file for a paper in Latin-1 and reads what a Chinese one needs', async () => {
+    const latin = inputs({ title: 'Übung ÷ × ©', labels: [{ text: 'Name', underline: true }] });
+    expect(paperFontAssets(latin)).toEqual([]);
+    const read: string[] = [];
+    const fonts = await loadPaperFonts(latin, async (key) => {
+      read.push(key);
+      return readPublicAsset(key);
+    });
+    expect(read).toEqual([]);
+    const pages = await readPdf(await composePaperPdf(latin, fonts));
+    expect(pageLines(pages[0])[0]).toBe('Übung ÷ × ©');
+
+    const chinese = inputs({}, '参考答案');
+    expect(paperFontAssets(chinese).length).toBeGreaterThan(0);
+    // Hidden answers need no heading, so no font for it.
+    expect(paperFontAssets(inputs({ showAnswers: false }, '参考答案'))).toEqual([]);
+  });
+
+  it('rejects when an asset cannot be read', async () => {
+    const failure = new Error('offline');
+    await expect(
+      loadPaperFonts(inputs({ title: 'Ωμέγα' }), () => Promise.reject(failure)),
+    ).rejects.toBe(failure);
+  });
+
+  it('gives the same bytes for the same inputs, also when compositions overlap', async () => {
+    const paper = inputs({ title: 'Ωμέγα 测验', columnCount: 4 }, '参考答案');
+    const fonts = await loadPaperFonts(paper, readPublicAsset);
+    const [a, b] = await Promise.all([
+      composePaperPdf(paper, fonts),
+      composePaperPdf(paper, fonts),
+    ]);
+    const c = await composePaperPdf(paper, fonts);
+    expect(b).toEqual(a);
+    expect(c).toEqual(a);
+    const pages = await readPdf(a);
+    expect(pageLines(pages[0])[0]).toBe('Ωμέγα 测验');
+    expect(pageLines(pages[1])[0]).toBe('参考答案');
+  });
+});
+
+function hasPoppler(): boolean {
+  try {
+    execFileSync('pdffonts', ['-v'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** pdffonts' table (name, type and encoding, emb, sub, uni) and pdftotext's text of a PDF. */
+function poppler(pdf: Uint8Array): { fonts: string[][]; text: string } {
+  const dir = mkdtempSync(join(tmpdir(), 'paper-poppler-'));
+  try {
+    const file = join(dir, 'paper.pdf');
+    writeFileSync(file, pdf);
+    const table = execFileSync('pdffonts', [file], { encoding: 'utf8' });
+    const fonts = table
+      .trim()
+      .split('\n')
+      .slice(2)
+      .map((line) => {
+        const words = line.trim().split(/\s+/);
+        return [words[0], words.slice(1, -5).join(' '), ...words.slice(-5, -2)];
+      });
+    return { fonts, text: execFileSync('pdftotext', [file, '-'], { encoding: 'utf8' }) };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+describe.skipIf(!hasPoppler())('the PDF as poppler reads it (needs poppler-utils)', () => {
+  it('embeds only the fonts the pages use, as tagged subsets with a Unicode map', async () => {
+    const paper = inputs(
+      { title: 'Ωμέγα 测验', labels: [{ text: '姓名', underline: true }] },
+      '参考答案',
+    );
+    const { fonts, text } = poppler(
+      await composePaperPdf(paper, await loadPaperFonts(paper, readPublicAsset)),
+    );
+    expect(fonts).toEqual([
+      ['Helvetica', 'Type 1 WinAnsi', 'no', 'no', 'no'],
+      [
+        expect.stringMatching(/^[A-Z]{6}\+NotoSans-Regular$/),
+        'CID TrueType Identity-H',
+        'yes',
+        'yes',
+        'yes',
+      ],
+      [
+        expect.stringMatching(/^[A-Z]{6}\+WenQuanYiMicroHei$/),
+        'CID TrueType Identity-H',
+        'yes',
+        'yes',
+        'yes',
+      ],
+    ]);
+    expect(text).toContain('Ωμέγα 测验');
+    expect(text).toContain('姓名');
+    expect(text).toContain('(12) 21 ÷ 7 =');
+    expect(text).toContain('参考答案');
+
+    const latin = inputs({ title: 'Übung' });
+    const plain = poppler(
+      await composePaperPdf(latin, await loadPaperFonts(latin, readPublicAsset)),
+    );
+    expect(plain.fonts).toEqual([['Helvetica', 'Type 1 WinAnsi', 'no', 'no', 'no']]);
+    expect(plain.text).toContain('Übung');
+  });
+});
+
+describe('fonts that do not fit the paper', () => {
+  it('reject with the font that is missing', async () => {
+    const latinFonts = await loadPaperFonts(inputs(), readPublicAsset);
+    await expect(composePaperPdf(inputs({ title: '测验' }), latinFonts)).rejects.toThrow(/alifont/);
+    const chineseFonts = await loadPaperFonts(inputs({ title: '测' }), readPublicAsset);
+    await expect(composePaperPdf(inputs({ title: '测验' }), chineseFonts)).rejects.toThrow(
+      /U\+9A8C/,
+    );
+  });
+});
