@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { catalogTables, type CatalogTable } from '../src/shell/catalogTables';
 import { toolkitText } from '../src/shell/toolkitTexts';
 import { skipConsent } from './support';
+import { waitUntilAnswerable } from './playSupport';
 
 type Language = 'en' | 'zh';
 
@@ -66,6 +67,8 @@ async function play(page: Page, move: Move): Promise<string> {
   const question = await page.locator('.quiz-play__question').innerText();
   const [n, count] = (await playTitle(page).innerText()).split('/');
   if (move !== 'timeout') {
+    // A press counts only once the question has been on screen for a moment.
+    await waitUntilAnswerable(page);
     const right = new RegExp(`^${rightAnswer(question)}$`);
     const tile =
       move === 'right'
