@@ -1,5 +1,6 @@
 import { PDFDocument, StandardFonts, type PDFFont } from 'pdf-lib';
 import { readAsset, type AssetReader } from '../platform/assets';
+import type { BlankPosition } from '../questions/questionOptions';
 import type { NumberKind, Operation, QuestionTriple } from '../questions/types';
 import { answerCellText, gridRows, questionCellText, type CellTextSource } from './cellText';
 import { createTextMeasurer, type MeasuredFace } from './fontMeasurer';
@@ -27,6 +28,8 @@ export interface PaperInputs {
   options: PaperOptions;
   /** Heading of the answer section: the "referenceanswer" text in the interface language. */
   answerHeading: string;
+  /** Where each question's blank stands; without it every question asks for its result. */
+  blanks?: readonly BlankPosition[];
 }
 
 async function embedTrueType(
@@ -91,6 +94,7 @@ export function composePaper(document: PaperDocument, inputs: PaperInputs): void
     operation: inputs.operation,
     numberKind: inputs.numberKind,
     showSerialNumbers: options.showSerialNumbers,
+    blanks: inputs.blanks,
   };
   const count = inputs.questions.length;
   const { pdf, fonts, measurer } = document;

@@ -1,5 +1,8 @@
 import { generateDecimalQuestions } from '../../questions/decimalQuestions';
+import { placeBlanks } from '../../questions/blanks';
 import { generateIntegerQuestions } from '../../questions/integerQuestions';
+import type { QuestionOptions } from '../../questions/questionOptions';
+import { defaultRandom } from '../../questions/random';
 import type { NumberKind, Operation } from '../../questions/types';
 import type { PaperDocument } from '../paperDocument';
 import type { PaperRequest } from '../paperSession';
@@ -12,6 +15,7 @@ export interface PaperSetup {
   maximum: number;
   showSerialNumbers: boolean;
   panel: PanelOptions;
+  questionOptions: QuestionOptions;
 }
 
 export interface PaperSources {
@@ -44,16 +48,16 @@ export async function preparePaper(
   } catch {
     return undefined;
   }
-  const { kind, operation, questionCount, maximum } = setup;
-  const questions =
-    kind === 'integer'
-      ? sources.generateIntegerQuestions(questionCount, maximum, operation)
-      : sources.generateDecimalQuestions(questionCount, maximum, operation);
+  const { kind, operation, questionCount, maximum, questionOptions } = setup;
+  const generate =
+    kind === 'integer' ? sources.generateIntegerQuestions : sources.generateDecimalQuestions;
+  const questions = generate(questionCount, maximum, operation, defaultRandom, questionOptions);
   return {
     kind,
     operation,
     document,
     questions,
+    blanks: placeBlanks(kind, questions, operation, questionOptions.blank, defaultRandom),
     options: paperOptionsFrom(setup.panel, setup.showSerialNumbers),
   };
 }
