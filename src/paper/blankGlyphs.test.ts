@@ -102,7 +102,7 @@ describe('embedded glyphs', () => {
       const document = await createPaperDocument(readPublicAsset);
       const characters = [
         ...compositeIdeographs(await readPublicAsset(ALIFONT_ASSET), 100),
-        ...'参考答案题数最大值姓名班级',
+        ...'参考答案题数最大值姓名班级□',
         ...'ΑΒΓΔΘΛΞΠΣΦΨΩαβγδθλξπσφψωЖЗИЛФЦЧШЩЭЮЯжзилфцчшщэюя',
       ];
       const ops: TextOp[] = characters.map((character, i) => {
@@ -117,6 +117,11 @@ describe('embedded glyphs', () => {
         };
       });
       expect(ops.filter((op) => op.font === 'alifont').length).toBeGreaterThan(100);
+      // The blank of a question is not in Helvetica's range; of the two fonts only alifont has it.
+      expect(document.measurer.runs('\u25a1 + 3 = 7').map((run) => run.font)).toEqual([
+        'alifont',
+        'helvetica',
+      ]);
       expect(ops.filter((op) => op.font === 'robfont').length).toBeGreaterThan(40);
       renderPages(document.pdf, document.fonts, [{ ops }]);
       const pdf = await savePaper(document);
