@@ -10,8 +10,8 @@ export interface PaperRequest {
   /** Owned by the one document page that takes the request. */
   document: PaperDocument;
   questions: QuestionTriple[];
-  /** Where each question's blank stands, one per question. */
-  blanks: BlankPosition[];
+  /** Where each question's blank stands; without it every question asks for its result. */
+  blanks?: BlankPosition[];
   options: PaperOptions;
 }
 

@@ -1,3 +1,4 @@
+import { exactQuotientDraw } from './exactQuotients';
 import { decimalStep, roundTo2Places } from './numberText';
 import { defaultQuestionOptions, type QuestionOptions } from './questionOptions';
 import { drawQuestions, planDraws } from './questionPlan';
@@ -19,8 +20,12 @@ export function generateDecimalQuestions(
   options: QuestionOptions = defaultQuestionOptions,
 ): QuestionTriple[] {
   if (operation === 'exactdivide') return [];
-  const draw = () => decimalQuestion(maximum, operation, random);
-  return drawQuestions(count, draw, planDraws('decimal', operation, maximum, count, options));
+  const plan = planDraws('decimal', operation, maximum, count, options);
+  const draw =
+    plan.exactResults && operation === 'divide'
+      ? exactQuotientDraw(maximum, random)
+      : () => decimalQuestion(maximum, operation, random);
+  return drawQuestions(count, draw, plan);
 }
 
 function decimalQuestion(

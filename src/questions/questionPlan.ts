@@ -19,6 +19,8 @@ export interface OptionEffect {
 
 interface ResolvedTests {
   effect: OptionEffect;
+  /** Only questions whose decimal result is exact are drawn. */
+  exactResults: boolean;
   /** Undefined when every question is allowed, so the draws are exactly the plain ones. */
   accepts?: QuestionTest;
 }
@@ -57,7 +59,8 @@ function resolveTests(
     kind === 'decimal' &&
     options.blank !== 'answer' &&
     (operation === 'multiple' || operation === 'divide');
-  if (needsExactResult) keepIfPossible((triple) => isExactDecimal(operation, triple));
+  const exactResults =
+    needsExactResult && keepIfPossible((triple) => isExactDecimal(operation, triple));
   if (options.noEasyQuestions) {
     effect.noEasyQuestions = keepIfPossible((triple) => !isEasy(kind, operation, triple));
   }
@@ -65,7 +68,7 @@ function resolveTests(
     const rule = options.carrying;
     effect.carrying = keepIfPossible((triple) => meetsCarryRule(kind, operation, rule, triple));
   }
-  return { effect, accepts: kept.length > 0 ? allOf(kept) : undefined };
+  return { effect, exactResults, accepts: kept.length > 0 ? allOf(kept) : undefined };
 }
 
 /** What the setup pages tell about the options at the maximum they hold. */
@@ -80,6 +83,7 @@ export function optionEffect(
 
 export interface DrawPlan {
   accepts?: QuestionTest;
+  exactResults: boolean;
   /** Set for no repeats: how questions are told apart, and how many there are in a round. */
   distinct?: { key: (triple: QuestionTriple) => string; roundSize: number };
 }
@@ -107,12 +111,12 @@ export function planDraws(
   count: number,
   options: QuestionOptions,
 ): DrawPlan {
-  const { accepts } = resolveTests(kind, operation, maximum, options);
-  if (!options.noRepeats || count < 2) return { accepts };
+  const { accepts, exactResults } = resolveTests(kind, operation, maximum, options);
+  if (!options.noRepeats || count < 2) return { accepts, exactResults };
   const key = (triple: QuestionTriple) => questionKey(operation, triple);
   // Only a round that ends within `count` questions needs its exact size.
   const roundSize = distinctCount(everyQuestion(kind, operation, maximum), key, accepts, count);
-  return { accepts, distinct: { key, roundSize } };
+  return { accepts, exactResults, distinct: { key, roundSize } };
 }
 
 /**
