@@ -25,7 +25,7 @@ export function generateDecimalQuestions(
     plan.exactResults && operation === 'divide'
       ? exactQuotientDraw(maximum, random)
       : () => decimalQuestion(maximum, operation, random);
-  return drawQuestions(count, draw, plan);
+  return drawQuestions(count, draw, plan, random);
 }
 
 function decimalQuestion(

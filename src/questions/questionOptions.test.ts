@@ -397,6 +397,8 @@ describe('no repeats', () => {
     ['integer', 'minus', 3, {}, 10],
     ['integer', 'divide', 3, {}, 12],
     ['integer', 'exactdivide', 10, { noEasyQuestions: true }, 8],
+    // 0 ÷ 1 … 0 ÷ 12 are rare draws; the end of a round picks them from what is left.
+    ['integer', 'exactdivide', 12, {}, 35],
     ['integer', 'add', 9, { carrying: 'with', noEasyQuestions: true }, 24],
     ['decimal', 'minus', 0.05, { noEasyQuestions: true }, 10],
     ['decimal', 'multiple', 0.02, {}, 5],
