@@ -37,7 +37,7 @@ export default function MistakesPaperSetupPage() {
     <SetupPage
       kind={exercise.kind}
       operation={exercise.operation}
-      fixedQuestions={given.questions}
+      fixedQuestions={given}
       backHref={fallback}
     />
   );

@@ -7,8 +7,10 @@ import { checkmark } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
 import { PageHeader } from '../components/PageHeader';
+import { QuestionOptionsCard } from '../components/QuestionOptionsCard';
 import { showDecimalValueDialog, showIntegerValueDialog } from '../components/valueDialogs';
-import type { NumberKind, Operation, QuestionTriple } from '../questions/types';
+import { defaultQuestionOptions, type QuestionOptions } from '../questions/questionOptions';
+import type { NumberKind, Operation } from '../questions/types';
 import { useCatalog } from '../shell/CatalogContext';
 import { homePath, paperDocumentPath, parseExerciseParams } from '../shell/routePaths';
 import { useToolkitText } from '../shell/toolkitTexts';
@@ -16,7 +18,7 @@ import { PaperOptionsPanel } from './PaperOptionsPanel';
 import { openPaper } from './paperSession';
 import { OptionsArea } from './setup/OptionsArea';
 import { defaultPanelOptions, type PanelOptions } from './setup/panelOptions';
-import { preparePaper } from './setup/preparePaper';
+import { preparePaper, type FixedQuestions } from './setup/preparePaper';
 import {
   isDecimalNumber,
   isWholeNumber,
@@ -55,7 +57,7 @@ export interface SetupPageOptions {
   kind: NumberKind;
   operation: Operation;
   /** The paper's questions, given rather than drawn: the count is theirs and there is no maximum. */
-  fixedQuestions?: readonly QuestionTriple[];
+  fixedQuestions?: FixedQuestions;
   /** Where back goes when there is no page behind this one. */
   backHref?: string;
 }
@@ -77,6 +79,7 @@ export function SetupPage({
   const [maximum, setMaximum] = useState<number>(MAXIMUM[kind].initial);
   const [showSerialNumbers, setShowSerialNumbers] = useState(true);
   const [panel, setPanel] = useState<PanelOptions>(defaultPanelOptions);
+  const [questionOptions, setQuestionOptions] = useState<QuestionOptions>(defaultQuestionOptions);
   const [optionsOpen, setOptionsOpen] = useState(false);
   const generating = useRef(false);
 
@@ -110,6 +113,7 @@ export function SetupPage({
         maximum,
         showSerialNumbers,
         panel,
+        questionOptions,
         fixedQuestions,
       });
       if (!request) return;
@@ -142,7 +146,7 @@ export function SetupPage({
               >
                 <IonLabel>{text('questionnumber')}</IonLabel>
                 <span slot="end" className="settings-list__value" data-testid="question-count">
-                  {fixedQuestions?.length ?? questionCount}
+                  {fixedQuestions?.questions.length ?? questionCount}
                 </span>
               </IonItem>
               {!fixedQuestions && (
@@ -163,6 +167,16 @@ export function SetupPage({
               </IonItem>
             </IonList>
           </IonCard>
+          {/* Given questions are not drawn, so there is nothing for the options to shape. */}
+          {!fixedQuestions && (
+            <QuestionOptionsCard
+              kind={kind}
+              operation={operation}
+              maximum={maximum}
+              options={questionOptions}
+              onChange={setQuestionOptions}
+            />
+          )}
           <OptionsArea
             open={optionsOpen}
             onOpenChange={setOptionsOpen}

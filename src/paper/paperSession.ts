@@ -1,3 +1,4 @@
+import type { BlankPosition } from '../questions/questionOptions';
 import type { NumberKind, Operation, QuestionTriple } from '../questions/types';
 import type { PaperDocument } from './paperDocument';
 import type { PaperOptions } from './paperOptions';
@@ -9,6 +10,8 @@ export interface PaperRequest {
   /** Owned by the one document page that takes the request. */
   document: PaperDocument;
   questions: QuestionTriple[];
+  /** Where each question's blank stands; without it every question asks for its result. */
+  blanks?: BlankPosition[];
   options: PaperOptions;
 }
 

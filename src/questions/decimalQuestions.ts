@@ -1,4 +1,7 @@
+import { exactQuotientDraw } from './exactQuotients';
 import { decimalStep, roundTo2Places } from './numberText';
+import { defaultQuestionOptions, type QuestionOptions } from './questionOptions';
+import { drawQuestions, planDraws } from './questionPlan';
 import { defaultRandom, type RandomSource } from './random';
 import type { Operation, QuestionTriple } from './types';
 
@@ -14,11 +17,15 @@ export function generateDecimalQuestions(
   maximum: number,
   operation: Operation,
   random: RandomSource = defaultRandom,
+  options: QuestionOptions = defaultQuestionOptions,
 ): QuestionTriple[] {
   if (operation === 'exactdivide') return [];
-  const questions: QuestionTriple[] = [];
-  for (let i = 0; i < count; i++) questions.push(decimalQuestion(maximum, operation, random));
-  return questions;
+  const plan = planDraws('decimal', operation, maximum, count, options);
+  const draw =
+    plan.exactResults && operation === 'divide'
+      ? exactQuotientDraw(maximum, random)
+      : () => decimalQuestion(maximum, operation, random);
+  return drawQuestions(count, draw, plan, random);
 }
 
 function decimalQuestion(

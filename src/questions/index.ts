@@ -17,3 +17,8 @@ export type { RandomSource } from './random';
 export { shuffleByPicking } from './shuffle';
 export { NO_ANSWER, operations } from './types';
 export type { NumberKind, Operation, QuestionTriple, QuizQuestion } from './types';
+export { BLANK, blankIsDetermined, blankValue, hasBlankChoice, placeBlanks } from './blanks';
+export { optionEffect } from './questionPlan';
+export type { OptionEffect } from './questionPlan';
+export { blankChoices, carryRules, defaultQuestionOptions } from './questionOptions';
+export type { BlankChoice, BlankPosition, CarryRule, QuestionOptions } from './questionOptions';

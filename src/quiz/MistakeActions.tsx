@@ -16,7 +16,13 @@ export function MistakeActions({ questions }: { questions: readonly QuizQuestion
   // Worked out once, like the counts: the answers no longer change.
   const [redo] = useState(() => {
     const quiz = askedQuizOf(questions);
-    return quiz && { quiz, mistakes: mistakesOf(questions, quiz.triples) };
+    return (
+      quiz && {
+        quiz,
+        mistakes: mistakesOf(questions, quiz.triples),
+        blanks: mistakesOf(questions, quiz.blanks),
+      }
+    );
   });
   // One page per tap, however fast the taps come; open again once the page is back on top.
   const leaving = useRef(false);
@@ -25,7 +31,7 @@ export function MistakeActions({ questions }: { questions: readonly QuizQuestion
   });
 
   if (!redo || redo.mistakes.length === 0) return null;
-  const { quiz, mistakes } = redo;
+  const { quiz, mistakes, blanks } = redo;
 
   const once = (go: () => void) => () => {
     if (leaving.current) return;
@@ -36,14 +42,14 @@ export function MistakeActions({ questions }: { questions: readonly QuizQuestion
   // The new quiz takes this page's place, so its results close back to the setup page.
   const practise = once(() => {
     const { kind, operation, timeLimitSeconds } = quiz;
-    beginQuiz({ kind, operation, timeLimitSeconds, questions: mistakes });
+    beginQuiz({ kind, operation, timeLimitSeconds, questions: mistakes, blanks });
     router.push(quizPlayPath(kind, operation), 'forward', 'replace');
   });
 
   // The paper setup page goes on top, so back returns to these results.
   const print = once(() => {
     const { kind, operation } = quiz;
-    givePaperQuestions({ kind, operation, questions: mistakes });
+    givePaperQuestions({ kind, operation, questions: mistakes, blanks });
     router.push(paperMistakesPath(kind, operation), 'forward');
   });
 

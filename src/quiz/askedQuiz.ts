@@ -1,4 +1,10 @@
-import type { NumberKind, Operation, QuestionTriple, QuizQuestion } from '../questions';
+import type {
+  BlankPosition,
+  NumberKind,
+  Operation,
+  QuestionTriple,
+  QuizQuestion,
+} from '../questions';
 
 /** What a quiz's questions were made from: enough to ask them again or put them on a paper. */
 export interface AskedQuiz {
@@ -7,6 +13,8 @@ export interface AskedQuiz {
   timeLimitSeconds: number;
   /** Entry i is the generated question behind question record i. */
   triples: readonly QuestionTriple[];
+  /** Entry i is where question i's blank stood. */
+  blanks: readonly BlankPosition[];
 }
 
 /**

@@ -6,6 +6,7 @@ import {
   type Operation,
   type QuestionTriple,
   type QuizQuestion,
+  defaultQuestionOptions,
 } from '../questions';
 import { askedQuizOf } from './askedQuiz';
 import { buildQuiz } from './buildQuiz';
@@ -35,6 +36,7 @@ describe('buildQuiz', () => {
         questionCount: 30,
         maximum: 99,
         timeLimitSeconds: 12,
+        questionOptions: defaultQuestionOptions,
       },
       createSeededRandom(3),
     );
@@ -68,7 +70,13 @@ describe('buildQuiz', () => {
   ])(
     'asks given $kind questions each once, unanswered, with choices drawn anew',
     ({ kind, operation, triples }) => {
-      const repeat: RepeatedQuiz = { kind, operation, questions: triples, timeLimitSeconds: 5 };
+      const repeat: RepeatedQuiz = {
+        kind,
+        operation,
+        questions: triples,
+        blanks: triples.map(() => 'answer'),
+        timeLimitSeconds: 5,
+      };
       const random = createSeededRandom(11);
       const first = buildQuiz(repeat, random);
       const origin = askedQuizOf(first)!;
@@ -93,4 +101,30 @@ describe('buildQuiz', () => {
       expect(positions.size).toBe(4);
     },
   );
+
+  it('keeps each given question with its blank through the new order', () => {
+    const repeat: RepeatedQuiz = {
+      kind: 'integer',
+      operation: 'add',
+      questions: [
+        [4, 3, 7],
+        [2, 9, 11],
+        [5, 5, 10],
+      ],
+      blanks: ['first', 'answer', 'second'],
+      timeLimitSeconds: 5,
+    };
+    const expected = new Map([
+      ['□ + 3 = 7', '4'],
+      ['2 + 9 = ?', '11'],
+      ['5 + □ = 10', '5'],
+    ]);
+    for (let round = 0; round < 20; round += 1) {
+      const questions = buildQuiz(repeat, createSeededRandom(round));
+      expect(new Map(questions.map((q) => [q.text, q.choices[q.correctIndex]]))).toEqual(expected);
+      const origin = askedQuizOf(questions)!;
+      const blankOf = new Map(repeat.questions.map((t, i) => [t.join(), repeat.blanks[i]]));
+      expect(origin.blanks).toEqual(origin.triples.map((t) => blankOf.get(t.join())));
+    }
+  });
 });

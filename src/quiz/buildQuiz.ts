@@ -2,8 +2,10 @@ import {
   defaultRandom,
   generateDecimalQuestions,
   generateIntegerQuestions,
+  placeBlanks,
   quizQuestionFrom,
   shuffleByPicking,
+  type BlankPosition,
   type QuestionTriple,
   type QuizQuestion,
   type RandomSource,
@@ -13,20 +15,37 @@ import type { QuizStart } from './quizSession';
 
 /**
  * The questions of a quiz in one synchronous step: freshly drawn for new settings, or the given
- * ones in a new order. Either way every question gets its four choices drawn anew.
+ * ones in a new order, each keeping its blank. Either way every question gets its four choices
+ * drawn anew.
  */
 export function buildQuiz(start: QuizStart, random: RandomSource = defaultRandom): QuizQuestion[] {
   const { kind, operation, timeLimitSeconds } = start;
-  const triples = askedTriples(start, random);
-  const questions = triples.map((triple) => quizQuestionFrom(triple, kind, operation, random));
-  noteAskedQuiz(questions, { kind, operation, timeLimitSeconds, triples });
+  const { triples, blanks } = askedQuestions(start, random);
+  const questions = triples.map((triple, i) =>
+    quizQuestionFrom(triple, kind, operation, random, blanks[i]),
+  );
+  noteAskedQuiz(questions, { kind, operation, timeLimitSeconds, triples, blanks });
   return questions;
 }
 
-function askedTriples(start: QuizStart, random: RandomSource): QuestionTriple[] {
-  if ('questions' in start) return shuffleByPicking(start.questions, random).items;
-  const { kind, questionCount, maximum, operation } = start;
-  return kind === 'decimal'
-    ? generateDecimalQuestions(questionCount, maximum, operation, random)
-    : generateIntegerQuestions(questionCount, maximum, operation, random);
+function askedQuestions(
+  start: QuizStart,
+  random: RandomSource,
+): { triples: QuestionTriple[]; blanks: BlankPosition[] } {
+  if ('questions' in start) {
+    const order = shuffleByPicking(
+      start.questions.map((_, i) => i),
+      random,
+    ).items;
+    return {
+      triples: order.map((i) => start.questions[i]),
+      blanks: order.map((i) => start.blanks[i] ?? 'answer'),
+    };
+  }
+  const { kind, questionCount, maximum, operation, questionOptions } = start;
+  const triples =
+    kind === 'decimal'
+      ? generateDecimalQuestions(questionCount, maximum, operation, random, questionOptions)
+      : generateIntegerQuestions(questionCount, maximum, operation, random, questionOptions);
+  return { triples, blanks: placeBlanks(kind, triples, operation, questionOptions.blank, random) };
 }

@@ -1,3 +1,4 @@
+import type { BlankPosition, QuestionOptions } from '../questions/questionOptions';
 import type { NumberKind, Operation, QuestionTriple, QuizQuestion } from '../questions/types';
 
 /** The settings a quiz is started with, as the setup page holds them. */
@@ -8,6 +9,7 @@ export interface QuizSettings {
   /** Whole number for integer quizzes, two-place decimal for decimal ones. */
   maximum: number;
   timeLimitSeconds: number;
+  questionOptions: QuestionOptions;
 }
 
 /** Questions asked before, to be asked once more in a new order, such as a quiz's mistakes. */
@@ -15,6 +17,8 @@ export interface RepeatedQuiz {
   kind: NumberKind;
   operation: Operation;
   questions: readonly QuestionTriple[];
+  /** Where each question's blank stood when it was asked. */
+  blanks: readonly BlankPosition[];
   timeLimitSeconds: number;
 }
 

@@ -3,8 +3,8 @@ import { currentLanguageName, load, lookup, normaliseLocaleName, text } from './
 import { chineseTable, englishTable } from './catalogTables';
 
 describe('catalog tables', () => {
-  it('hold the same 48 keys in both languages', () => {
-    expect(Object.keys(englishTable)).toHaveLength(48);
+  it('hold the same 46 keys, and the 2 for mistakes and the 17 of the question options, in both languages', () => {
+    expect(Object.keys(englishTable)).toHaveLength(46 + 2 + 17);
     expect(Object.keys(chineseTable).sort()).toEqual(Object.keys(englishTable).sort());
   });
 
@@ -21,6 +21,13 @@ describe('catalog tables', () => {
     ['referenceanswer', 'Reference Version', '参考答案'],
     ['practisemistakes', 'Practise mistakes', '错题重练'],
     ['printmistakes', 'Print mistakes', '打印错题'],
+    ['questionoptions', 'Question Options', '出题选项'],
+    ['noeasyquestions', 'No Easy Questions', '不出简单题'],
+    ['norepeats', 'No Repeats', '题目不重复'],
+    ['carrywithout', 'Without', '不进位'],
+    ['borrowwith', 'With', '退位'],
+    ['blank', 'Blank', '填空位置'],
+    ['blankmixed', 'Mixed', '随机'],
   ] as const)('%s reads %j / %j', (key, english, chinese) => {
     expect(englishTable[key]).toBe(english);
     expect(chineseTable[key]).toBe(chinese);

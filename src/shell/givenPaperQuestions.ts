@@ -1,3 +1,4 @@
+import type { BlankPosition } from '../questions/questionOptions';
 import type { NumberKind, Operation, QuestionTriple } from '../questions/types';
 
 /** Questions chosen elsewhere (a quiz's mistakes) for a paper of their operation and kind. */
@@ -6,6 +7,8 @@ export interface GivenPaperQuestions {
   operation: Operation;
   /** In the order they were asked; the paper keeps it. */
   questions: readonly QuestionTriple[];
+  /** Where each question's blank stood when it was asked. */
+  blanks: readonly BlankPosition[];
 }
 
 /**

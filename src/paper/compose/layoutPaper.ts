@@ -15,6 +15,7 @@ export function layoutPaper(inputs: PaperInputs, measurer: TextMeasurer): PageLa
     operation: inputs.operation,
     numberKind: inputs.numberKind,
     showSerialNumbers: options.showSerialNumbers,
+    blanks: inputs.blanks,
   };
   const count = inputs.questions.length;
   const questionRows = gridRows(count, options.columnCount, (i) => questionCellText(source, i));

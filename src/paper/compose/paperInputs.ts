@@ -1,3 +1,4 @@
+import type { BlankPosition } from '../../questions/questionOptions';
 import type { NumberKind, Operation, QuestionTriple } from '../../questions/types';
 import type { PaperOptions } from '../paperOptions';
 
@@ -9,4 +10,6 @@ export interface PaperInputs {
   options: PaperOptions;
   /** Heading of the answer section: the "referenceanswer" text in the interface language. */
   answerHeading: string;
+  /** Where each question's blank stands; without it every question asks for its result. */
+  blanks?: readonly BlankPosition[];
 }

@@ -30,12 +30,19 @@ export function claimPaper(paper: OpenedPaper): void {
 }
 
 function composeRequest(
-  { document, questions, operation, kind, options }: PaperRequest,
+  { document, questions, blanks, operation, kind, options }: PaperRequest,
   answerHeading: string,
 ): OpenedPaper {
   let preview: Promise<Uint8Array>;
   try {
-    composePaper(document, { questions, operation, numberKind: kind, options, answerHeading });
+    composePaper(document, {
+      questions,
+      blanks,
+      operation,
+      numberKind: kind,
+      options,
+      answerHeading,
+    });
     preview = savePaper(document);
   } catch (error) {
     // A paper that cannot be laid out shows why in place of the preview.

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { defaultQuestionOptions } from '../../questions/questionOptions';
+import { defaultRandom } from '../../questions/random';
 import type { PaperDocument } from '../paperDocument';
 import { defaultPanelOptions } from './panelOptions';
 import { preparePaper, type PaperSetup, type PaperSources } from './preparePaper';
@@ -31,6 +33,7 @@ const setup = (overrides: Partial<PaperSetup> = {}): PaperSetup => ({
   maximum: 99,
   showSerialNumbers: true,
   panel: defaultPanelOptions(),
+  questionOptions: defaultQuestionOptions,
   ...overrides,
 });
 
@@ -39,7 +42,13 @@ describe('preparePaper', () => {
     const { fake, calls } = sources(async () => emptyDocument);
     const request = await preparePaper(setup({ questionCount: 5, showSerialNumbers: false }), fake);
     expect(calls).toEqual(['document', 'integer']);
-    expect(fake.generateIntegerQuestions).toHaveBeenCalledWith(5, 99, 'multiple');
+    expect(fake.generateIntegerQuestions).toHaveBeenCalledWith(
+      5,
+      99,
+      'multiple',
+      defaultRandom,
+      defaultQuestionOptions,
+    );
     expect(request).toMatchObject({
       kind: 'integer',
       operation: 'multiple',
@@ -53,7 +62,34 @@ describe('preparePaper', () => {
     const { fake, calls } = sources(async () => emptyDocument);
     await preparePaper(setup({ kind: 'decimal', operation: 'divide', maximum: 9.99 }), fake);
     expect(calls).toEqual(['document', 'decimal']);
-    expect(fake.generateDecimalQuestions).toHaveBeenCalledWith(100, 9.99, 'divide');
+    expect(fake.generateDecimalQuestions).toHaveBeenCalledWith(
+      100,
+      9.99,
+      'divide',
+      defaultRandom,
+      defaultQuestionOptions,
+    );
+  });
+
+  it('hands the question options to the generator and a blank to every question', async () => {
+    const { fake } = sources(async () => emptyDocument);
+    const questionOptions = {
+      ...defaultQuestionOptions,
+      noRepeats: true,
+      blank: 'second' as const,
+    };
+    const request = await preparePaper(
+      setup({ operation: 'add', questionCount: 3, questionOptions }),
+      fake,
+    );
+    expect(fake.generateIntegerQuestions).toHaveBeenCalledWith(
+      3,
+      99,
+      'add',
+      defaultRandom,
+      questionOptions,
+    );
+    expect(request?.blanks).toEqual(['second', 'second', 'second']);
   });
 
   it('takes given questions in their order, after the document, and draws none', async () => {
@@ -63,11 +99,16 @@ describe('preparePaper', () => {
       [15, 5, 3, 0],
     ];
     const request = await preparePaper(
-      setup({ operation: 'divide', questionCount: 100, fixedQuestions: given }),
+      setup({
+        operation: 'divide',
+        questionCount: 100,
+        fixedQuestions: { questions: given, blanks: ['answer', 'answer'] },
+      }),
       fake,
     );
     expect(calls).toEqual(['document']);
     expect(request?.questions).toEqual(given);
+    expect(request?.blanks).toEqual(['answer', 'answer']);
     // A list of its own: the document page keeps it while the setup page stays open.
     expect(request?.questions).not.toBe(given);
   });

@@ -1,9 +1,17 @@
 import { generateDecimalQuestions } from '../../questions/decimalQuestions';
+import { placeBlanks } from '../../questions/blanks';
 import { generateIntegerQuestions } from '../../questions/integerQuestions';
+import type { BlankPosition, QuestionOptions } from '../../questions/questionOptions';
+import { defaultRandom } from '../../questions/random';
 import type { NumberKind, Operation, QuestionTriple } from '../../questions/types';
 import type { PaperDocument } from '../paperDocument';
 import type { PaperRequest } from '../paperSession';
 import { paperOptionsFrom, type PanelOptions } from './panelOptions';
+
+export interface FixedQuestions {
+  questions: readonly QuestionTriple[];
+  blanks: readonly BlankPosition[];
+}
 
 export interface PaperSetup {
   kind: NumberKind;
@@ -12,8 +20,12 @@ export interface PaperSetup {
   maximum: number;
   showSerialNumbers: boolean;
   panel: PanelOptions;
-  /** Questions given to the page; they take the place of drawn ones, in their order. */
-  fixedQuestions?: readonly QuestionTriple[];
+  questionOptions: QuestionOptions;
+  /**
+   * Questions given to the page, with where each one's blank stands; they take the place of
+   * drawn ones, in their order, and the question options do not apply to them.
+   */
+  fixedQuestions?: FixedQuestions;
 }
 
 export interface PaperSources {
@@ -46,17 +58,21 @@ export async function preparePaper(
   } catch {
     return undefined;
   }
-  const { kind, operation, questionCount, maximum, fixedQuestions } = setup;
+  const { kind, operation, questionCount, maximum, questionOptions, fixedQuestions } = setup;
+  const generate =
+    kind === 'integer' ? sources.generateIntegerQuestions : sources.generateDecimalQuestions;
   const questions = fixedQuestions
-    ? [...fixedQuestions]
-    : kind === 'integer'
-      ? sources.generateIntegerQuestions(questionCount, maximum, operation)
-      : sources.generateDecimalQuestions(questionCount, maximum, operation);
+    ? [...fixedQuestions.questions]
+    : generate(questionCount, maximum, operation, defaultRandom, questionOptions);
+  const blanks = fixedQuestions
+    ? [...fixedQuestions.blanks]
+    : placeBlanks(kind, questions, operation, questionOptions.blank, defaultRandom);
   return {
     kind,
     operation,
     document,
     questions,
+    blanks,
     options: paperOptionsFrom(setup.panel, setup.showSerialNumbers),
   };
 }
