@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { catalogTables, type CatalogTable } from '../src/shell/catalogTables';
 import { toolkitText } from '../src/shell/toolkitTexts';
+import { waitUntilAnswerable } from './playSupport';
 import { skipConsent } from './support';
 
 const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -103,6 +104,8 @@ async function playRightly(page: Page, count: number): Promise<string[]> {
     const text = await page.locator('.quiz-play__question').innerText();
     asked.push(text);
     const value = blankValue(parseEquation(text));
+    // A press counts only once the question has been on screen for a moment.
+    await waitUntilAnswerable(page);
     await page
       .locator('.quiz-play .choice-tile')
       .filter({ hasText: new RegExp(`^${value}$`) })

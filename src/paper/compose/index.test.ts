@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { QuestionTriple } from '../../questions/types';
+import type { BlankPosition } from '../../questions/questionOptions';
 import { defaultPaperOptions, type PaperOptions } from '../paperOptions';
 import { pageLines, readPdf } from '../testing/pdfReadback';
 import { readPublicAsset } from '../testing/publicAssets';
@@ -42,6 +43,20 @@ describe('paper fonts', () => {
     expect(paperFontAssets(chinese).length).toBeGreaterThan(0);
     // Hidden answers need no heading, so no font for it.
     expect(paperFontAssets(inputs({ showAnswers: false }, '参考答案'))).toEqual([]);
+  });
+
+  it('reads the font of the blank only when a number is asked for', async () => {
+    const asking = (blank: BlankPosition): PaperInputs => ({
+      ...inputs(),
+      operation: 'add',
+      blanks: additions(12).map((_, i) => (i === 3 ? blank : 'answer')),
+    });
+    expect(paperFontAssets(asking('answer'))).toEqual([]);
+    const paper = asking('second');
+    const pages = await readPdf(
+      await composePaperPdf(paper, await loadPaperFonts(paper, readPublicAsset)),
+    );
+    expect(pageLines(pages[0]).join(' ')).toContain('(4) 13 + □ = 20');
   });
 
   it('rejects when an asset cannot be read', async () => {

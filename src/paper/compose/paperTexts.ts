@@ -1,9 +1,11 @@
+import { BLANK } from '../../questions/blanks';
 import { operatorSymbol } from '../../questions/numberText';
 import type { PaperInputs } from './paperInputs';
 
 /**
  * The texts of a paper that may hold characters beyond Latin-1. Cell texts are made of digits,
- * brackets, the point, the slash and the operator; page numbers of digits.
+ * brackets, the point, the slash, the operator and, where a number is asked for, the blank;
+ * page numbers of digits.
  */
 export function freeTexts(inputs: PaperInputs): string[] {
   const { options } = inputs;
@@ -12,5 +14,6 @@ export function freeTexts(inputs: PaperInputs): string[] {
     ...options.labels.map((label) => label.text),
     ...(options.showAnswers ? [inputs.answerHeading] : []),
     operatorSymbol(inputs.operation),
+    ...(inputs.blanks?.some((blank) => blank !== 'answer') ? [BLANK] : []),
   ];
 }
