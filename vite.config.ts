@@ -115,8 +115,11 @@ const offlineApp = VitePWA({
     navigateFallback: 'index.html',
     // Only the app's own routes; a request for a file is never answered with the page.
     navigateFallbackDenylist: [/\/[^/?]+\.[^/?]+$/],
+    // The worker that installs during the first visit takes that session over once active: it
+    // holds the very files the session was loaded from, so no version changes, and pages not
+    // fetched yet still open offline. A later version still waits for every window to close.
     skipWaiting: false,
-    clientsClaim: false,
+    clientsClaim: true,
     cleanupOutdatedCaches: true,
   },
 });

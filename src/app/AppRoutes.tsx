@@ -1,24 +1,29 @@
 import { IonRouterOutlet } from '@ionic/react';
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { LazyValueDialogHost } from '../components/LazyValueDialogHost';
+import { LoadFailureBoundary } from '../components/LoadFailureBoundary';
 import HomePage from '../home/HomePage';
 import { PrivacyConsentCheck } from '../settings/PrivacyConsentDialog';
+import { lazyWithRetry } from '../shell/lazyWithRetry';
+import { PageLoadFailure } from './PageLoadFailure';
 import { SettingsMenu } from './SettingsMenu';
 
-const QuizSetupPage = lazy(() => import('../quiz/QuizSetupPage'));
-const QuizPlayPage = lazy(() => import('../quiz/QuizPlayPage'));
-const QuizResultsPage = lazy(() => import('../quiz/QuizResultsPage'));
-const PaperSetupPage = lazy(() => import('../paper/PaperSetupPage'));
-const PaperDocumentPage = lazy(() => import('../paper/PaperDocumentPage'));
-const LanguagePage = lazy(() => import('../settings/LanguagePage'));
-const FeedbackPage = lazy(() => import('../settings/FeedbackPage'));
+const QuizSetupPage = lazyWithRetry(() => import('../quiz/QuizSetupPage'));
+const QuizPlayPage = lazyWithRetry(() => import('../quiz/QuizPlayPage'));
+const QuizResultsPage = lazyWithRetry(() => import('../quiz/QuizResultsPage'));
+const PaperSetupPage = lazyWithRetry(() => import('../paper/PaperSetupPage'));
+const PaperDocumentPage = lazyWithRetry(() => import('../paper/PaperDocumentPage'));
+const LanguagePage = lazyWithRetry(() => import('../settings/LanguagePage'));
+const FeedbackPage = lazyWithRetry(() => import('../settings/FeedbackPage'));
 
 function page(Page: LazyExoticComponent<ComponentType>) {
   return (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
+    <LoadFailureBoundary fallback={<PageLoadFailure />}>
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    </LoadFailureBoundary>
   );
 }
 

@@ -1,10 +1,13 @@
 import { IonMenu } from '@ionic/react';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { LoadFailureBoundary } from '../components/LoadFailureBoundary';
+import { LoadFailureNotice } from '../components/LoadFailureNotice';
+import { lazyWithRetry } from '../shell/lazyWithRetry';
 import { whenIdleAfterLoad } from '../platform/idle';
 import { useLocation } from 'react-router-dom';
 // The panel's rows are not shown until the menu opens: they load once the home page is idle,
 // or at once when the menu starts to open.
-const SettingsPanel = lazy(() =>
+const SettingsPanel = lazyWithRetry(() =>
   import('../settings/SettingsPanel').then((module) => ({ default: module.SettingsPanel })),
 );
 import { homePath } from '../shell/routePaths';
@@ -62,9 +65,11 @@ export function SettingsMenu() {
       onIonWillOpen={() => setPanelWanted(true)}
     >
       {panelWanted && (
-        <Suspense fallback={null}>
-          <SettingsPanel />
-        </Suspense>
+        <LoadFailureBoundary fallback={<LoadFailureNotice />}>
+          <Suspense fallback={null}>
+            <SettingsPanel />
+          </Suspense>
+        </LoadFailureBoundary>
       )}
     </IonMenu>
   );

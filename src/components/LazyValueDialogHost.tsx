@@ -1,7 +1,8 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
+import { lazyWithRetry } from '../shell/lazyWithRetry';
 import { currentValueDialog, subscribeValueDialogs } from './valueDialogs';
 
-const ValueDialogHost = lazy(() =>
+const ValueDialogHost = lazyWithRetry(() =>
   import('./ValueDialogHost').then((module) => ({ default: module.ValueDialogHost })),
 );
 

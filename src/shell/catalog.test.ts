@@ -3,8 +3,9 @@ import { currentLanguageName, load, lookup, normaliseLocaleName, text } from './
 import { chineseTable, englishTable } from './catalogTables';
 
 describe('catalog tables', () => {
-  it('hold the same 46 keys in both languages', () => {
-    expect(Object.keys(englishTable)).toHaveLength(46);
+  // The 46 keys of the app's pages and papers, and the two of the notice shown when a page fails to load.
+  it('hold the same 48 keys in both languages', () => {
+    expect(Object.keys(englishTable)).toHaveLength(48);
     expect(Object.keys(chineseTable).sort()).toEqual(Object.keys(englishTable).sort());
   });
 
