@@ -1,21 +1,23 @@
 import { IonRouterOutlet } from '@ionic/react';
-import { Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { Suspense, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { LazyValueDialogHost } from '../components/LazyValueDialogHost';
 import { LoadFailureBoundary } from '../components/LoadFailureBoundary';
 import HomePage from '../home/HomePage';
 import { PrivacyConsentCheck } from '../settings/PrivacyConsentDialog';
-import { lazyWithRetry } from '../shell/lazyWithRetry';
 import { PageLoadFailure } from './PageLoadFailure';
+import {
+  FeedbackPage,
+  LanguagePage,
+  PaperDocumentPage,
+  PaperSetupPage,
+  QuizPlayPage,
+  QuizResultsPage,
+  QuizSetupPage,
+  preloadsInOrder,
+} from './pages';
+import { preloadWhenIdle } from './preloadWhenIdle';
 import { SettingsMenu } from './SettingsMenu';
-
-const QuizSetupPage = lazyWithRetry(() => import('../quiz/QuizSetupPage'));
-const QuizPlayPage = lazyWithRetry(() => import('../quiz/QuizPlayPage'));
-const QuizResultsPage = lazyWithRetry(() => import('../quiz/QuizResultsPage'));
-const PaperSetupPage = lazyWithRetry(() => import('../paper/PaperSetupPage'));
-const PaperDocumentPage = lazyWithRetry(() => import('../paper/PaperDocumentPage'));
-const LanguagePage = lazyWithRetry(() => import('../settings/LanguagePage'));
-const FeedbackPage = lazyWithRetry(() => import('../settings/FeedbackPage'));
 
 function page(Page: LazyExoticComponent<ComponentType>) {
   return (
@@ -29,6 +31,7 @@ function page(Page: LazyExoticComponent<ComponentType>) {
 
 /** The settings panel beside the one navigation stack, with the home page at its bottom. */
 export function AppRoutes() {
+  useEffect(() => preloadWhenIdle(preloadsInOrder), []);
   return (
     <>
       <SettingsMenu />

@@ -6,6 +6,9 @@ const ValueDialogHost = lazyWithRetry(() =>
   import('./ValueDialogHost').then((module) => ({ default: module.ValueDialogHost })),
 );
 
+/** Fetches the dialogs' code ahead of the first dialog. */
+export const preloadValueDialogHost = ValueDialogHost.preload;
+
 let needed = false;
 const hostNeeded = () => (needed ||= currentValueDialog() !== undefined);
 
