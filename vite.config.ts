@@ -1,10 +1,8 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
+import { ionicTreeShaking } from './scripts/ionicTreeShaking';
 import { securityHeaders, securityHeadersPlugin } from './scripts/securityHeaders';
-
-// Ionic's core package declares no side effects, so without this every component is bundled.
-const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
 /**
  * Start-up reads the language preferences before the first render, through a plugin whose web
@@ -98,9 +96,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rolldownOptions: {
-      treeshake: {
-        moduleSideEffects: (id: string) => !ionicComponentModule.test(id),
-      },
+      treeshake: ionicTreeShaking,
     },
   },
   // The production build is previewed with the headers its hosts send.
