@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
-import { ionicTreeShaking } from './scripts/ionicTreeShaking';
+import { ionicPureWrappers, ionicTreeShaking } from './scripts/ionicTreeShaking';
 import { securityHeaders, securityHeadersPlugin } from './scripts/securityHeaders';
 
 /**
@@ -92,7 +92,13 @@ const offlineApp = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), offlineApp, securityHeadersPlugin(), preloadStartupChunks()],
+  plugins: [
+    react(),
+    ionicPureWrappers(),
+    offlineApp,
+    securityHeadersPlugin(),
+    preloadStartupChunks(),
+  ],
   build: {
     target: 'es2022',
     rolldownOptions: {

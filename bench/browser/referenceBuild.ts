@@ -2,7 +2,7 @@
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
-import { ionicTreeShaking } from '../../scripts/ionicTreeShaking';
+import { ionicPureWrappers, ionicTreeShaking } from '../../scripts/ionicTreeShaking';
 
 export interface ServedBuild {
   url: string;
@@ -20,7 +20,7 @@ export async function buildAndServeReference(root: string, port: number): Promis
       root: pageRoot,
       configFile: false,
       logLevel: 'error',
-      plugins: [react()],
+      plugins: [react(), ionicPureWrappers()],
       build: {
         outDir,
         emptyOutDir: true,
