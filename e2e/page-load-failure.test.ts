@@ -44,7 +44,12 @@ const setupChunk = '**/assets/QuizSetupPage-*.js';
 
 test('a page whose code fails to arrive at first is asked for again and opens', async ({
   page,
+  context,
 }) => {
+  // With data saving on, nothing is fetched ahead, so the tap is the first to ask for the page.
+  await context.addInitScript(() =>
+    Object.defineProperty(navigator, 'connection', { value: { saveData: true } }),
+  );
   // A connection that drops for a moment: every fetch of the file fails for 200 ms.
   let failingUntil: number | undefined;
   await page.route(setupChunk, (route) => {
@@ -52,6 +57,8 @@ test('a page whose code fails to arrive at first is asked for again and opens', 
     return Date.now() < failingUntil ? route.abort('internetdisconnected') : route.fallback();
   });
   await page.goto('/');
+  await page.waitForLoadState('networkidle');
+  expect(failingUntil).toBeUndefined();
   await page.getByRole('button', { name: 'Add, 1 + 1 = ?' }).click();
   await expect(topPage(page).getByRole('button', { name: 'Starting' })).toBeVisible();
   expect(failingUntil).toBeDefined();
