@@ -1,41 +1,8 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
-
-// Ionic's core package declares no side effects, so without this every component is bundled.
-const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
-
-/**
- * Ionic's components inject their own styles, and ionicons fetches its SVGs from data: URLs; the
- * PDF preview draws into blob: URLs and runs pdf.js in a worker. Nothing may be inlined or evaluated.
- */
-const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "worker-src 'self' blob:",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "font-src 'self' data:",
-  "connect-src 'self' blob: data:",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'none'",
-].join('; ');
-
-/** Only in builds: the dev server relies on an inline script for React's fast refresh. */
-function contentSecurityPolicyMeta(): Plugin {
-  const charset = /<meta charset="[^"]*"\s*\/?>/i;
-  return {
-    name: 'quennimo-content-security-policy',
-    apply: 'build',
-    // Right after the charset, ahead of every script and style the policy must cover.
-    transformIndexHtml: (html) => {
-      if (!charset.test(html)) throw new Error('index.html needs a <meta charset> in its head');
-      const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`;
-      return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
-    },
-  };
-}
+import { ionicPureWrappers, ionicTreeShaking } from './scripts/ionicTreeShaking';
+import { securityHeaders, securityHeadersPlugin } from './scripts/securityHeaders';
 
 /**
  * Start-up reads the language preferences before the first render, through a plugin whose web
@@ -113,22 +80,31 @@ const offlineApp = VitePWA({
     navigateFallback: 'index.html',
     // Only the app's own routes; a request for a file is never answered with the page.
     navigateFallbackDenylist: [/\/[^/?]+\.[^/?]+$/],
+    // The worker that installs during the first visit takes that session over once active: it
+    // holds the very files the session was loaded from, so no version changes, and pages not
+    // fetched yet still open offline. A later version still waits for every window to close.
     skipWaiting: false,
-    clientsClaim: false,
+    clientsClaim: true,
     cleanupOutdatedCaches: true,
   },
 });
 
 export default defineConfig({
-  plugins: [react(), offlineApp, contentSecurityPolicyMeta(), preloadStartupChunks()],
+  plugins: [
+    react(),
+    ionicPureWrappers(),
+    offlineApp,
+    securityHeadersPlugin(),
+    preloadStartupChunks(),
+  ],
   build: {
     target: 'es2022',
     rolldownOptions: {
-      treeshake: {
-        moduleSideEffects: (id: string) => !ionicComponentModule.test(id),
-      },
+      treeshake: ionicTreeShaking,
     },
   },
+  // The production build is previewed with the headers its hosts send.
+  preview: { headers: { ...securityHeaders } },
   test: {
     include: ['src/**/*.test.{ts,tsx}'],
     environment: 'node',

@@ -24,8 +24,8 @@ async function installAndGoOffline(page: Page, context: BrowserContext): Promise
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
-  // Activated, but it does not take over the session that installed it.
-  expect(await isControlled(page)).toBe(false);
+  // Once active, it serves the session that installed it too.
+  await expect.poll(() => isControlled(page)).toBe(true);
 
   await page.reload();
   await expect.poll(() => isControlled(page)).toBe(true);

@@ -1,6 +1,8 @@
 // Home-page load of the production build: the JS and CSS it loads (gzip), the time until its
-// first tile can be tapped on a throttled phone, and Lighthouse's mobile scores. The build goes
-// to bench-results/dist and is served by `vite preview` (which gzips) from this benchmark.
+// first tile can be tapped on a throttled phone, cold and with the service worker installed,
+// Lighthouse's mobile scores beside those of a reference page (the bare framework, built the
+// same way), and how fast a home tile opens its page. The builds go to bench-results/ and are
+// served by `vite preview` (which gzips) from this benchmark.
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -8,6 +10,8 @@ import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { build, preview } from 'vite';
+import { firstVisitTimes, installServiceWorker, withServiceWorker } from './pageTimes';
+import { buildAndServeReference } from './referenceBuild';
 
 interface BenchContext {
   browser: Browser;
@@ -16,8 +20,23 @@ interface BenchContext {
   root?: string;
 }
 
-const TARGETS = { homeJsKb: 150, performance: 95, accessibility: 100, bestPractices: 100 };
+const TARGETS = {
+  homeJsKb: 150,
+  startChunkKb: 130,
+  performance: 95,
+  worstPerformance: 90,
+  largestPaintMs: 2000,
+  blockingMs: 150,
+  bootupMs: 300,
+  tapToPageMs: 120,
+  startToQuestionMs: 150,
+  laterStartMs: 500,
+  accessibility: 100,
+  bestPractices: 100,
+};
 const INTERACTIVE_RUNS = 3;
+const LIGHTHOUSE_RUNS = 5;
+const TAP_RUNS = 5;
 const CPU_SLOWDOWN = 4;
 // "Slow 4G" as Lighthouse's mobile preset throttles it.
 const SLOW_4G = {
@@ -36,6 +55,11 @@ const FIRST_START_CLEARED_STORAGE = [
   'local_storage',
   'indexeddb',
 ] as const;
+// A returning user keeps the consent in local storage, but no run may start under the service
+// worker an earlier run installed.
+const RETURNING_USER_CLEARED_STORAGE = FIRST_START_CLEARED_STORAGE.filter(
+  (type) => type !== 'local_storage',
+);
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 
@@ -88,7 +112,12 @@ async function returningUserContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
-async function measureTransfer(browser: Browser, url: string): Promise<number> {
+async function measureTransfer(
+  browser: Browser,
+  url: string,
+  label: string,
+  shown = FIRST_TILE,
+): Promise<number> {
   const context = await returningUserContext(browser);
   const page = await context.newPage();
   const pending: Promise<{ type: string; name: string; raw: number; gzip: number }>[] = [];
@@ -106,12 +135,17 @@ async function measureTransfer(browser: Browser, url: string): Promise<number> {
     );
   });
   await page.goto(url);
-  await page.locator(FIRST_TILE).first().waitFor();
+  await page.locator(shown).first().waitFor();
+  // What the start needs; the idle moments after it fetch the other pages ahead.
+  const atStart = pending.length;
   await page.waitForLoadState('networkidle');
-  const files = await Promise.all(pending);
+  const all = await Promise.all(pending);
   await context.close();
+  const ahead = all.slice(atStart).reduce((sum, file) => sum + file.gzip, 0);
+  const files = all.slice(0, atStart);
 
   files.sort((a, b) => b.gzip - a.gzip);
+  console.log(`${label}:`);
   for (const file of files) {
     console.log(`  ${file.type.padEnd(3)} ${kb(file.gzip).padStart(7)} KB gzip  ${file.name}`);
   }
@@ -122,7 +156,11 @@ async function measureTransfer(browser: Browser, url: string): Promise<number> {
       `${files.filter((file) => file.type === 'JS').length} files; target ≤ ${TARGETS.homeJsKb})`,
   );
   console.log(`home CSS: ${kb(total('CSS', 'gzip'))} KB gzip (${kb(total('CSS', 'raw'))} KB raw)`);
-  return total('JS', 'gzip');
+  console.log(`fetched ahead once idle: ${kb(ahead)} KB gzip in ${all.length - atStart} files`);
+  // The one script the page names; everything else it imports.
+  const start = files.find((file) => file.type === 'JS' && /\/index-[\w-]+\.js$/.test(file.name));
+  console.log(`start chunk: ${kb(start?.gzip ?? 0)} KB gzip`);
+  return start?.gzip ?? 0;
 }
 
 interface LoadTimes {
@@ -133,9 +171,11 @@ interface LoadTimes {
   largestElement: string;
 }
 
-/** Times from navigation start on a throttled cold load, measured inside the page. */
-async function loadTimes(browser: Browser, url: string): Promise<LoadTimes> {
-  const context = await returningUserContext(browser);
+/**
+ * Times from navigation start on a throttled load, measured inside the page: cold (no HTTP
+ * cache) or as the context has it (for instance with the service worker installed).
+ */
+async function loadTimes(context: BrowserContext, url: string, cold: boolean): Promise<LoadTimes> {
   await context.addInitScript((selector) => {
     const found: Partial<LoadTimes> = {};
     (window as unknown as { loadTimes: Partial<LoadTimes> }).loadTimes = found;
@@ -175,7 +215,7 @@ async function loadTimes(browser: Browser, url: string): Promise<LoadTimes> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: cold });
   await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(url, { waitUntil: 'commit' });
@@ -194,15 +234,21 @@ async function loadTimes(browser: Browser, url: string): Promise<LoadTimes> {
   const times = await page.evaluate(
     () => (window as unknown as { loadTimes: LoadTimes }).loadTimes,
   );
-  await context.close();
+  await page.close();
   return times;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
+const worst = (values: number[]) => Math.max(...values);
+
 async function measureInteractive(browser: Browser, url: string): Promise<void> {
   const runs: LoadTimes[] = [];
-  for (let run = 0; run < INTERACTIVE_RUNS; run++) runs.push(await loadTimes(browser, url));
+  for (let run = 0; run < INTERACTIVE_RUNS; run++) {
+    const context = await returningUserContext(browser);
+    runs.push(await loadTimes(context, url, true));
+    await context.close();
+  }
   const ms = (key: 'firstPaint' | 'interactive' | 'largestPaint') =>
     `${median(runs.map((times) => times[key])).toFixed(0)} ms ` +
     `(${runs.map((times) => times[key].toFixed(0)).join(', ')})`;
@@ -215,14 +261,69 @@ async function measureInteractive(browser: Browser, url: string): Promise<void> 
   console.log(`  largest contentful paint: ${ms('largestPaint')} on ${elements}`);
 }
 
+/** Later starts: the worker installed by a first visit serves the app, under the same throttling. */
+async function measureLaterStart(browser: Browser, url: string): Promise<void> {
+  const runs: LoadTimes[] = [];
+  for (let run = 0; run < INTERACTIVE_RUNS; run++) {
+    const context = await withServiceWorker(browser, async (context) => {
+      await context.addInitScript(() => localStorage.setItem('isfirst', 'false'));
+    });
+    const first = await context.newPage();
+    await installServiceWorker(first, url);
+    await first.close();
+    runs.push(await loadTimes(context, url, false));
+    await context.close();
+  }
+  const interactive = runs.map((times) => times.interactive);
+  console.log(
+    `later start with the service worker, ${CPU_SLOWDOWN}× CPU slowdown, Slow 4G: interactive ` +
+      `${median(interactive).toFixed(0)} ms median, ${worst(interactive).toFixed(0)} ms worst ` +
+      `(${interactive.map((ms) => ms.toFixed(0)).join(', ')}; target ≤ ${TARGETS.laterStartMs})`,
+  );
+}
+
+/** A home tile to a page never visited, and Starting to the first question, without slowdown. */
+async function measureTaps(browser: Browser, url: string): Promise<void> {
+  const runs = [];
+  for (let run = 0; run < TAP_RUNS; run++) {
+    runs.push(await firstVisitTimes(() => returningUserContext(browser), url));
+  }
+  const line = (label: string, values: number[], target?: number) =>
+    console.log(
+      `  ${label}: ${median(values).toFixed(0)} ms median, ${worst(values).toFixed(0)} ms worst ` +
+        `(${values.map((ms) => ms.toFixed(0)).join(', ')})` +
+        (target === undefined ? '' : `; target ≤ ${target}`),
+    );
+  console.log(`first visits without slowdown, ${TAP_RUNS} fresh starts:`);
+  line(
+    'tile → setup page shown',
+    runs.map((r) => r.tile.shown),
+    TARGETS.tapToPageMs,
+  );
+  line(
+    'tile → setup page settled',
+    runs.map((r) => r.tile.settled),
+  );
+  line(
+    'Starting → first question shown',
+    runs.map((r) => r.start.shown),
+    TARGETS.startToQuestionMs,
+  );
+  line(
+    'Starting → play page settled',
+    runs.map((r) => r.start.settled),
+  );
+}
+
 type Lighthouse = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr'];
 
+const scoreOf = (lhr: Lighthouse, id: string) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
+
 function reportLighthouse(label: string, lhr: Lighthouse): void {
-  const score = (id: string) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
   console.log(
-    `Lighthouse mobile, ${label}: performance ${score('performance')} ` +
-      `(target ≥ ${TARGETS.performance}), accessibility ${score('accessibility')} ` +
-      `(target ${TARGETS.accessibility}), best practices ${score('best-practices')} ` +
+    `Lighthouse mobile, ${label}: performance ${scoreOf(lhr, 'performance')} ` +
+      `(target ≥ ${TARGETS.performance}), accessibility ${scoreOf(lhr, 'accessibility')} ` +
+      `(target ${TARGETS.accessibility}), best practices ${scoreOf(lhr, 'best-practices')} ` +
       `(target ${TARGETS.bestPractices})`,
   );
   const metrics = [
@@ -231,6 +332,7 @@ function reportLighthouse(label: string, lhr: Lighthouse): void {
     'total-blocking-time',
     'cumulative-layout-shift',
     'speed-index',
+    'bootup-time',
   ];
   console.log(`  ${metrics.map((id) => `${id} ${lhr.audits[id]?.displayValue}`).join(', ')}`);
   // What holds a score back: every weighted audit that did not pass.
@@ -245,11 +347,55 @@ function reportLighthouse(label: string, lhr: Lighthouse): void {
   for (const warning of lhr.runWarnings) console.log(`  warning: ${warning}`);
 }
 
+/** Median and worst of the runs, each figure on its own (worst is the lowest score, else the highest). */
+function reportLighthouseRuns(label: string, runs: Lighthouse[]): void {
+  const figure = (name: string, values: number[], higherIsBetter: boolean, unit = '') => {
+    const sorted = [...values].sort((a, b) => a - b);
+    const worstValue = higherIsBetter ? sorted[0] : sorted.at(-1);
+    return `${name} ${median(values).toFixed(0)}${unit} / ${worstValue!.toFixed(0)}${unit}`;
+  };
+  const audit = (lhr: Lighthouse, id: string) => lhr.audits[id]?.numericValue ?? NaN;
+  console.log(
+    `Lighthouse mobile, ${label}, median / worst of ${runs.length}: ` +
+      [
+        figure(
+          'performance',
+          runs.map((lhr) => scoreOf(lhr, 'performance')),
+          true,
+        ),
+        figure(
+          'LCP',
+          runs.map((lhr) => audit(lhr, 'largest-contentful-paint')),
+          false,
+          ' ms',
+        ),
+        figure(
+          'TBT',
+          runs.map((lhr) => audit(lhr, 'total-blocking-time')),
+          false,
+          ' ms',
+        ),
+        figure(
+          'JS boot-up',
+          runs.map((lhr) => audit(lhr, 'bootup-time')),
+          false,
+          ' ms',
+        ),
+      ].join(', '),
+  );
+}
+
 /**
- * Lighthouse's default mobile run (simulated Slow 4G and 4× CPU), twice: for a returning user,
- * with consent given and nothing cached, and for a first start, which shows the consent dialog.
+ * Lighthouse's default mobile run (simulated Slow 4G and 4× CPU): for a returning user, with
+ * consent given and nothing cached, the app and the reference page in turns; then once for a
+ * first start, which shows the consent dialog.
  */
-async function measureLighthouse(executablePath: string, url: string, root: string) {
+async function measureLighthouse(
+  executablePath: string,
+  url: string,
+  referenceUrl: string,
+  root: string,
+) {
   const port = await freePort();
   const profile = join(root, 'bench-results', 'lighthouse-profile');
   await rm(profile, { recursive: true, force: true });
@@ -265,28 +411,52 @@ async function measureLighthouse(executablePath: string, url: string, root: stri
     logLevel: 'error' as const,
     onlyCategories: ['performance', 'accessibility', 'best-practices'],
   };
+  const audit = async (address: string, firstStart: boolean) => {
+    const result = await lighthouse(address, {
+      ...flags,
+      clearStorageTypes: [
+        ...(firstStart ? FIRST_START_CLEARED_STORAGE : RETURNING_USER_CLEARED_STORAGE),
+      ],
+    });
+    if (!result) throw new Error('Lighthouse returned no result');
+    if (result.lhr.runtimeError) throw new Error(`Lighthouse: ${result.lhr.runtimeError.message}`);
+    return result.lhr;
+  };
   try {
     // A file of the app's origin that the app never loads, to give consent in its storage.
     const seed = await browser.newPage();
     await seed.goto(new URL('assets/fonts/LICENSE-robfont.txt', url).href);
     await seed.evaluate(() => localStorage.setItem('isfirst', 'false'));
     await seed.close();
-    const runs = [
-      { label: 'returning user', file: 'lighthouse-home.json', reset: false },
-      { label: 'first start', file: 'lighthouse-first-start.json', reset: true },
-    ];
-    for (const { label, file, reset } of runs) {
-      const result = await lighthouse(url, {
-        ...flags,
-        disableStorageReset: !reset,
-        clearStorageTypes: [...FIRST_START_CLEARED_STORAGE],
-      });
-      if (!result) throw new Error('Lighthouse returned no result');
-      const { lhr } = result;
-      if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
-      await writeFile(join(root, 'bench-results', file), JSON.stringify(lhr));
-      reportLighthouse(label, lhr);
+    // A first run of each warms the browser and the servers; it is not counted.
+    await audit(url, false);
+    await audit(referenceUrl, false);
+    const app: Lighthouse[] = [];
+    const reference: Lighthouse[] = [];
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+      app.push(await audit(url, false));
+      reference.push(await audit(referenceUrl, false));
     }
+    const byPerformance = [...app].sort(
+      (a, b) => scoreOf(a, 'performance') - scoreOf(b, 'performance'),
+    );
+    const medianRun = byPerformance[byPerformance.length >> 1]!;
+    await writeFile(join(root, 'bench-results', 'lighthouse-home.json'), JSON.stringify(medianRun));
+    reportLighthouse('returning user (the median run)', medianRun);
+    reportLighthouseRuns('returning user', app);
+    reportLighthouseRuns('reference page', reference);
+    console.log(
+      `  targets: performance ≥ ${TARGETS.performance} / ≥ ${TARGETS.worstPerformance}, ` +
+        `LCP ≤ ${TARGETS.largestPaintMs} ms, TBT ≤ ${TARGETS.blockingMs} ms, ` +
+        `JS boot-up ≤ ${TARGETS.bootupMs} ms`,
+    );
+
+    const firstStart = await audit(url, true);
+    await writeFile(
+      join(root, 'bench-results', 'lighthouse-first-start.json'),
+      JSON.stringify(firstStart),
+    );
+    reportLighthouse('first start', firstStart);
   } finally {
     await browser.close();
     await rm(profile, { recursive: true, force: true });
@@ -298,12 +468,26 @@ export default async function run(ctx: BenchContext): Promise<void> {
   const executablePath = ctx.executablePath ?? ctx.browser.browserType().executablePath();
   await mkdir(join(root, 'bench-results'), { recursive: true });
   const app = await buildAndServe(root);
+  const reference = await buildAndServeReference(root, await freePort());
   try {
     console.log(`production build from bench-results/dist at ${app.url}`);
-    await measureTransfer(ctx.browser, app.url);
+    const start = await measureTransfer(ctx.browser, app.url, 'app');
+    const referenceStart = await measureTransfer(
+      ctx.browser,
+      reference.url,
+      'reference page',
+      'ion-card',
+    );
+    console.log(
+      `start chunk: app ${kb(start)} KB, reference ${kb(referenceStart)} KB gzip ` +
+        `(${(start / referenceStart).toFixed(2)}×; target ≤ ${TARGETS.startChunkKb} KB)`,
+    );
     await measureInteractive(ctx.browser, app.url);
-    await measureLighthouse(executablePath, app.url, root);
+    await measureLaterStart(ctx.browser, app.url);
+    await measureTaps(ctx.browser, app.url);
+    await measureLighthouse(executablePath, app.url, reference.url, root);
   } finally {
     await app.close();
+    await reference.close();
   }
 }

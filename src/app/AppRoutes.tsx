@@ -1,30 +1,38 @@
 import { IonRouterOutlet } from '@ionic/react';
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { Suspense, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { LazyValueDialogHost } from '../components/LazyValueDialogHost';
+import { LoadFailureBoundary } from '../components/LoadFailureBoundary';
 import HomePage from '../home/HomePage';
 import { PrivacyConsentCheck } from '../settings/PrivacyConsentDialog';
+import { PageLoadFailure } from './PageLoadFailure';
+import {
+  FeedbackPage,
+  LanguagePage,
+  MistakesPaperSetupPage,
+  PaperDocumentPage,
+  PaperSetupPage,
+  QuizPlayPage,
+  QuizResultsPage,
+  QuizSetupPage,
+  preloadsInOrder,
+} from './pages';
+import { preloadWhenIdle } from './preloadWhenIdle';
 import { SettingsMenu } from './SettingsMenu';
-
-const QuizSetupPage = lazy(() => import('../quiz/QuizSetupPage'));
-const QuizPlayPage = lazy(() => import('../quiz/QuizPlayPage'));
-const QuizResultsPage = lazy(() => import('../quiz/QuizResultsPage'));
-const PaperSetupPage = lazy(() => import('../paper/PaperSetupPage'));
-const MistakesPaperSetupPage = lazy(() => import('../paper/MistakesPaperSetupPage'));
-const PaperDocumentPage = lazy(() => import('../paper/PaperDocumentPage'));
-const LanguagePage = lazy(() => import('../settings/LanguagePage'));
-const FeedbackPage = lazy(() => import('../settings/FeedbackPage'));
 
 function page(Page: LazyExoticComponent<ComponentType>) {
   return (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
+    <LoadFailureBoundary fallback={<PageLoadFailure />}>
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    </LoadFailureBoundary>
   );
 }
 
 /** The settings panel beside the one navigation stack, with the home page at its bottom. */
 export function AppRoutes() {
+  useEffect(() => preloadWhenIdle(preloadsInOrder), []);
   return (
     <>
       <SettingsMenu />

@@ -13,6 +13,8 @@ import { load, text } from '../shell/catalog';
 import { CatalogContext, type Catalog } from '../shell/CatalogContext';
 import type { createAppScope } from '../shell/AppScope';
 import { resolveLanguage } from '../shell/locale';
+import { LoadFailureBoundary } from '../components/LoadFailureBoundary';
+import { LoadFailureNotice } from '../components/LoadFailureNotice';
 import { AppRoutes } from './AppRoutes';
 
 let languagesSnapshot: readonly string[] = [];
@@ -52,11 +54,14 @@ function LocalisedApp() {
   if (!catalog) return null;
   return (
     <CatalogContext.Provider value={catalog}>
-      <IonApp>
-        <IonReactRouter>
-          <AppRoutes />
-        </IonReactRouter>
-      </IonApp>
+      {/* Whatever fails outside a page (a dialog's code, say) still leaves a way out. */}
+      <LoadFailureBoundary fallback={<LoadFailureNotice fullScreen />}>
+        <IonApp>
+          <IonReactRouter>
+            <AppRoutes />
+          </IonReactRouter>
+        </IonApp>
+      </LoadFailureBoundary>
     </CatalogContext.Provider>
   );
 }

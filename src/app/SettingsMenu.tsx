@@ -1,11 +1,14 @@
 import { IonMenu } from '@ionic/react';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { LoadFailureBoundary } from '../components/LoadFailureBoundary';
+import { LoadFailureNotice } from '../components/LoadFailureNotice';
 import { guardHistory, type HistoryGuard } from '../platform/historyGuard';
+import { lazyWithRetry } from '../shell/lazyWithRetry';
 import { whenIdleAfterLoad } from '../platform/idle';
 import { useLocation } from 'react-router-dom';
 // The panel's rows are not shown until the menu opens: they load once the home page is idle,
 // or at once when the menu starts to open.
-const SettingsPanel = lazy(() =>
+const SettingsPanel = lazyWithRetry(() =>
   import('../settings/SettingsPanel').then((module) => ({ default: module.SettingsPanel })),
 );
 import { homePath } from '../shell/routePaths';
@@ -83,9 +86,11 @@ export function SettingsMenu() {
       }}
     >
       {panelWanted && (
-        <Suspense fallback={null}>
-          <SettingsPanel />
-        </Suspense>
+        <LoadFailureBoundary fallback={<LoadFailureNotice />}>
+          <Suspense fallback={null}>
+            <SettingsPanel />
+          </Suspense>
+        </LoadFailureBoundary>
       )}
     </IonMenu>
   );

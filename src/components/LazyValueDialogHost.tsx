@@ -1,9 +1,13 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
+import { lazyWithRetry } from '../shell/lazyWithRetry';
 import { currentValueDialog, subscribeValueDialogs } from './valueDialogs';
 
-const ValueDialogHost = lazy(() =>
+const ValueDialogHost = lazyWithRetry(() =>
   import('./ValueDialogHost').then((module) => ({ default: module.ValueDialogHost })),
 );
+
+/** Fetches the dialogs' code ahead of the first dialog. */
+export const preloadValueDialogHost = ValueDialogHost.preload;
 
 let needed = false;
 const hostNeeded = () => (needed ||= currentValueDialog() !== undefined);

@@ -1,6 +1,4 @@
-/// <reference types="vite-plugin-pwa/vanillajs" />
 import { Capacitor } from '@capacitor/core';
-import { registerSW } from 'virtual:pwa-register';
 
 /**
  * Lets the web app start and run offline. A newer version is fetched in the background and only
@@ -11,6 +9,10 @@ import { registerSW } from 'virtual:pwa-register';
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || Capacitor.isNativePlatform()) return;
   if (!('serviceWorker' in navigator)) return;
-  // Waits for the page's load event, so the precaching never competes with the first screen.
-  registerSW({ immediate: false });
+  const base = import.meta.env.BASE_URL;
+  // Loaded apart from the start bundle, and registered only after the page's load event, so the
+  // precaching never competes with the first screen.
+  void import('workbox-window')
+    .then(({ Workbox }) => new Workbox(`${base}sw.js`, { scope: base }).register())
+    .catch((error: unknown) => console.warn('The offline copy could not be set up', error));
 }

@@ -3,8 +3,10 @@ import { currentLanguageName, load, lookup, normaliseLocaleName, text } from './
 import { chineseTable, englishTable } from './catalogTables';
 
 describe('catalog tables', () => {
-  it('hold the same 46 keys, and the 2 for mistakes and the 17 of the question options, in both languages', () => {
-    expect(Object.keys(englishTable)).toHaveLength(46 + 2 + 17);
+  // The 46 keys of the app's pages and papers, the two of the notice shown when a page fails to
+  // load, the two for mistakes and the 17 of the question options.
+  it('hold the same keys in both languages', () => {
+    expect(Object.keys(englishTable)).toHaveLength(46 + 2 + 2 + 17);
     expect(Object.keys(chineseTable).sort()).toEqual(Object.keys(englishTable).sort());
   });
 
