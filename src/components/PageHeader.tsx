@@ -2,6 +2,7 @@ import { IonBackButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { IonTitle } from './ionic/IonTitle';
 import type { ReactNode } from 'react';
 import { useToolkitText } from '../shell/toolkitTexts';
+import { useBackButtonPress } from './useBackButtonPress';
 
 export interface PageHeaderProps {
   /** Where back goes when there is no page behind this one, e.g. after a reload. */
@@ -15,11 +16,12 @@ export interface PageHeaderProps {
 /** The top bar of a page whose back button simply goes back. */
 export function PageHeader({ backHref, title, end, borderless = false }: PageHeaderProps) {
   const toolkit = useToolkitText();
+  const backPress = useBackButtonPress(backHref);
   return (
     <IonHeader className={borderless ? 'ion-no-border' : undefined}>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonBackButton defaultHref={backHref} aria-label={toolkit('back')} />
+          <IonBackButton defaultHref={backHref} aria-label={toolkit('back')} {...backPress} />
         </IonButtons>
         {title !== undefined && <IonTitle>{title}</IonTitle>}
         {end !== undefined && <IonButtons slot="end">{end}</IonButtons>}

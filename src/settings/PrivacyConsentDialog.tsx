@@ -84,7 +84,7 @@ export function PrivacyConsentCheck() {
               className="consent-dialog__link"
               onClick={(event) => {
                 event.preventDefault();
-                openPrivacyPolicy();
+                void openPrivacyPolicy();
               }}
             >
               {text('privacysign')}
