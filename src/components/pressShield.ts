@@ -4,6 +4,9 @@
  * between, the surface that was tapped may already be gone (a menu closes at once) while the new
  * page is not there yet, and a second tap would land on whatever lies under it.
  */
+/** How long after a dialog closed a press on what was under it still belongs to the dialog. */
+export const AFTER_CLOSE_SETTLE_MS = 250;
+
 let raised = 0;
 let listening = false;
 // Whether the press under way began while the shield was up; its click goes with it.

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { whenNextPageArrives } from './nextPageArrival';
+import { PAGE_ARRIVAL_LIMIT_MS, whenNextPageArrives } from './nextPageArrival';
 import { raisePressShield } from './pressShield';
 import { whenShownAgain } from './shownAgain';
 
@@ -9,14 +9,18 @@ interface TapEvent {
 }
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
-  typeof value === 'object' && value !== null && 'then' in value && typeof value.then === 'function';
+  typeof value === 'object' &&
+  value !== null &&
+  'then' in value &&
+  typeof value.then === 'function';
 
 /**
  * For controls that open a page or start something: the first tap acts, and further taps on any
  * handler from the same hook are ignored until that action is over. An action that returns a
  * promise is over when it settles; any other is taken to leave the surface it was tapped on, and
  * is over when that surface is shown again (the page comes back on top, the menu opens again).
- * Until then, or until the page it opened has arrived, no other press in the app counts either.
+ * Until then, or until the page it opened has arrived, no other press in the app counts either
+ * (for two seconds at most).
  */
 export function useTapOnce() {
   const held = useRef(false);
@@ -29,6 +33,8 @@ export function useTapOnce() {
         if (held.current) return;
         held.current = true;
         const lowerShield = raisePressShield();
+        // Whatever the action does, the rest of the app never stays untouchable for long.
+        window.setTimeout(lowerShield, PAGE_ARRIVAL_LIMIT_MS);
         const control = event.currentTarget;
         const release = () => {
           stopWaiting.current?.();

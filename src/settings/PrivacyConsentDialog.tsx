@@ -1,5 +1,7 @@
 import { IonButton, IonModal } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { AFTER_CLOSE_SETTLE_MS } from '../components/pressShield';
+import { useTapOnce } from '../components/useTapOnce';
 import { exitApp } from '../platform/processExit';
 import { useCatalog } from '../shell/CatalogContext';
 import { loadIsFirstStart, saveConsentGiven } from '../shell/preferenceStore';
@@ -15,6 +17,10 @@ export function PrivacyConsentCheck() {
   const [open, setOpen] = useState(false);
   const [closed, setClosed] = useState(false);
   const anchor = useRef<HTMLSpanElement>(null);
+  // Each button acts once; Agree holds further taps until the dialog is gone and a moment more,
+  // so the second tap of a double tap does not land on the home page under it.
+  const once = useTapOnce();
+  const dismissed = useRef<(() => void) | undefined>(undefined);
 
   // Shown at start-up, the dialog has no opener to give focus back to: the page under it takes
   // the focus, so tabbing and reading go on from its top. Not before the modal counts as hidden,
@@ -49,14 +55,20 @@ export function PrivacyConsentCheck() {
     };
   }, []);
 
-  const agree = async () => {
+  const agree = once(async () => {
     try {
       await saveConsentGiven();
     } catch {
       return; // stays open; the user can tap again
     }
-    setOpen(false);
-  };
+    await new Promise<void>((resolve) => {
+      dismissed.current = resolve;
+      setOpen(false);
+    });
+    await new Promise((resolve) => setTimeout(resolve, AFTER_CLOSE_SETTLE_MS));
+  });
+  const openPolicy = once(() => openPrivacyPolicy());
+  const quit = once(() => exitApp());
 
   return (
     <>
@@ -67,6 +79,7 @@ export function PrivacyConsentCheck() {
         onDidDismiss={() => {
           setOpen(false);
           setClosed(true);
+          dismissed.current?.();
         }}
         className="dialog-box consent-dialog"
         // Ionic names its inner dialog element only from aria-label.
@@ -84,7 +97,7 @@ export function PrivacyConsentCheck() {
               className="consent-dialog__link"
               onClick={(event) => {
                 event.preventDefault();
-                void openPrivacyPolicy();
+                openPolicy(event);
               }}
             >
               {text('privacysign')}
@@ -93,7 +106,7 @@ export function PrivacyConsentCheck() {
           </p>
           <div className="consent-dialog__actions">
             <IonButton onClick={agree}>{text('agree')}</IonButton>
-            <IonButton fill="clear" color="medium" onClick={() => void exitApp()}>
+            <IonButton fill="clear" color="medium" onClick={quit}>
               {text('disagreeandquit')}
             </IonButton>
           </div>
