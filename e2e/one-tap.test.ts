@@ -168,13 +168,28 @@ test.describe('one tap, one start', () => {
     await expect(page.getByRole('dialog')).toBeVisible();
   });
 
-  for (const gap of [0, 300]) {
-    test(`a double tap on Agree closes the dialog and opens nothing under it (${gap} ms apart)`, async ({
+  // The second tap comes as the two taps of a burst, or just after the dialog has gone.
+  for (const second of ['at once', 'after the dialog closed'] as const) {
+    test(`a double tap on Agree closes the dialog and opens nothing under it (${second})`, async ({
       page,
     }) => {
       await page.goto('/');
       await expect(page.getByRole('dialog')).toBeVisible();
-      await doubleTap(page, page.getByRole('button', { name: 'Agree', exact: true }), gap);
+      await settled(page);
+      const box = await page.getByRole('button', { name: 'Agree', exact: true }).boundingBox();
+      if (!box) throw new Error('No Agree button');
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      const closed = page.evaluate(
+        () =>
+          new Promise<void>((resolve) =>
+            document.addEventListener('ionModalDidDismiss', () => resolve(), { once: true }),
+          ),
+      );
+      await page.mouse.click(x, y);
+      if (second === 'after the dialog closed') await closed;
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(1000);
+      await settled(page);
       await expect(page.getByRole('dialog')).toBeHidden();
       await expect(page).toHaveURL(/\/$/);
       await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
