@@ -1,12 +1,12 @@
-/**
+/** How long after a dialog closed a press on what was under it still belongs to the dialog. */
+export const AFTER_CLOSE_SETTLE_MS = 250;
+
+/*
  * While raised, no press anywhere in the app does anything: not the press that begins then, nor
  * the click that ends it. Raised from the tap that opens a page until that page arrives: in
  * between, the surface that was tapped may already be gone (a menu closes at once) while the new
  * page is not there yet, and a second tap would land on whatever lies under it.
  */
-/** How long after a dialog closed a press on what was under it still belongs to the dialog. */
-export const AFTER_CLOSE_SETTLE_MS = 250;
-
 let raised = 0;
 let listening = false;
 // Whether the press under way began while the shield was up; its click goes with it.
