@@ -2,6 +2,7 @@ import { getConfig, IonBackButton, IonButtons, IonHeader, IonToolbar } from '@io
 import { IonTitle } from './ionic/IonTitle';
 import type { ReactNode } from 'react';
 import { useToolkitText } from '../shell/toolkitTexts';
+import { useBackButtonPress } from './useBackButtonPress';
 
 export interface PageHeaderProps {
   /** Where back goes when there is no page behind this one, e.g. after a reload. */
@@ -18,6 +19,7 @@ const backButtonHasText = () => getConfig()?.get('mode') === 'ios';
 /** The top bar of a page whose back button simply goes back. */
 export function PageHeader({ backHref, title, end, borderless = false }: PageHeaderProps) {
   const toolkit = useToolkitText();
+  const backPress = useBackButtonPress(backHref);
   return (
     <IonHeader className={borderless ? 'ion-no-border' : undefined}>
       <IonToolbar>
@@ -27,6 +29,7 @@ export function PageHeader({ backHref, title, end, borderless = false }: PageHea
             // Set here, as the toolkit's own default text is English in every language.
             text={backButtonHasText() ? toolkit('back') : undefined}
             aria-label={toolkit('back')}
+            {...backPress}
           />
         </IonButtons>
         {title !== undefined && <IonTitle>{title}</IonTitle>}

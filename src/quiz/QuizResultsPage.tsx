@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { PageHeader } from '../components/PageHeader';
 import { ScoreRing } from '../components/ScoreRing';
+import { useTapOnce } from '../components/useTapOnce';
 import type { QuizQuestion } from '../questions';
 import { useCatalog } from '../shell/CatalogContext';
 import type { MessageKey } from '../shell/catalog';
@@ -40,13 +41,15 @@ function QuizResults({
 }) {
   const { text } = useCatalog();
   const router = useIonRouter();
+  const once = useTapOnce();
   // Counted once, when the page is created.
   const [tally] = useState(() => tallyAnswers(questions));
 
-  const close = () => {
+  // One page back however fast the taps come: the back is under way before the address changes.
+  const close = once(() => {
     if (router.canGoBack()) router.goBack();
     else router.push(setupPath, 'back', 'replace');
-  };
+  });
 
   const counts: [MessageKey, number][] = [
     ['total', tally.total],

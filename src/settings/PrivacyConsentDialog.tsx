@@ -1,5 +1,7 @@
 import { IonButton, IonModal } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { AFTER_CLOSE_SETTLE_MS } from '../components/pressShield';
+import { useTapOnce } from '../components/useTapOnce';
 import { holdBackAction } from '../platform/backAction';
 import { exitApp } from '../platform/processExit';
 import { useCatalog } from '../shell/CatalogContext';
@@ -39,11 +41,16 @@ export function PrivacyConsentCheck() {
   const [phase, setPhase] = useState<DialogPhase>('absent');
   const open = phase === 'open';
   const close = () => setPhase((current) => (current === 'open' ? 'closing' : current));
+  // Each button acts once; Agree holds further taps until the dialog is gone and a moment more,
+  // so the second tap of a double tap does not land on the page under it.
+  const once = useTapOnce();
+  const dismissed = useRef<(() => void) | undefined>(undefined);
 
   // Not before the modal counts as hidden, or its focus trap pulls the focus back in; and
   // unmounted a commit after the dismissal, so the modal finishes its own clean-up first.
   useEffect(() => {
     if (phase !== 'dismissed') return;
+    dismissed.current?.();
     focusTopPage();
     setPhase('absent');
   }, [phase]);
@@ -72,14 +79,20 @@ export function PrivacyConsentCheck() {
     };
   }, []);
 
-  const agree = async () => {
+  const agree = once(async () => {
     try {
       await saveConsentGiven();
     } catch {
       return; // stays open; the user can tap again
     }
-    close();
-  };
+    await new Promise<void>((resolve) => {
+      dismissed.current = resolve;
+      close();
+    });
+    await new Promise((resolve) => setTimeout(resolve, AFTER_CLOSE_SETTLE_MS));
+  });
+  const openPolicy = once(() => openPrivacyPolicy());
+  const quit = once(() => exitApp());
 
   if (phase === 'absent') return null;
   return (
@@ -103,7 +116,7 @@ export function PrivacyConsentCheck() {
             className="consent-dialog__link"
             onClick={(event) => {
               event.preventDefault();
-              openPrivacyPolicy();
+              openPolicy(event);
             }}
           >
             {text('privacysign')}
@@ -112,7 +125,7 @@ export function PrivacyConsentCheck() {
         </p>
         <div className="consent-dialog__actions">
           <IonButton onClick={agree}>{text('agree')}</IonButton>
-          <IonButton fill="clear" color="medium" onClick={() => void exitApp()}>
+          <IonButton fill="clear" color="medium" onClick={quit}>
             {text('disagreeandquit')}
           </IonButton>
         </div>

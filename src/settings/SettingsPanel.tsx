@@ -8,6 +8,7 @@ import {
   settingsOutline,
   shieldCheckmarkOutline,
 } from 'ionicons/icons';
+import { useTapOnce } from '../components/useTapOnce';
 import { useCatalog } from '../shell/CatalogContext';
 import { feedbackPath, languagePath } from '../shell/routePaths';
 import { openPrivacyPolicy } from './privacyPolicy';
@@ -17,21 +18,23 @@ import './SettingsPanel.css';
 export function SettingsPanel() {
   const { text } = useCatalog();
   const router = useIonRouter();
+  // One page or policy per tap: rows take taps again once the panel opens again on return.
+  const once = useTapOnce();
   return (
     <IonContent>
       <div className="settings-panel__header" aria-hidden="true">
         <IonIcon icon={settingsOutline} />
       </div>
       <IonList lines="none">
-        <IonItem button detail={false} onClick={() => router.push(languagePath, 'forward')}>
+        <IonItem button detail={false} onClick={once(() => router.push(languagePath, 'forward'))}>
           <IonLabel>{text('language')}</IonLabel>
           <IonIcon slot="end" icon={language} aria-hidden="true" />
         </IonItem>
-        <IonItem button detail={false} onClick={() => openPrivacyPolicy()}>
+        <IonItem button detail={false} onClick={once(() => openPrivacyPolicy())}>
           <IonLabel>{text('privacypolicy')}</IonLabel>
           <IonIcon slot="end" icon={shieldCheckmarkOutline} aria-hidden="true" />
         </IonItem>
-        <IonItem button detail={false} onClick={() => router.push(feedbackPath, 'forward')}>
+        <IonItem button detail={false} onClick={once(() => router.push(feedbackPath, 'forward'))}>
           <IonLabel>{text('feedback')}</IonLabel>
           <IonIcon
             slot="end"

@@ -11,12 +11,15 @@ export function policyAddress(address: string): URL | undefined {
   }
 }
 
-/** Opens the privacy policy outside the app; failures are ignored. */
-export function openPrivacyPolicy(address: string = privacyPolicyAddress): void {
+/**
+ * Opens the privacy policy outside the app; failures are ignored. Settles once the user is back
+ * in the app, or at once when nothing was opened.
+ */
+export async function openPrivacyPolicy(address: string = privacyPolicyAddress): Promise<void> {
   const url = policyAddress(address);
   if (!url) return;
   try {
-    openExternal(url);
+    await openExternal(url);
   } catch {
     // Nothing to tell the user: the app stays as it was.
   }
