@@ -9,6 +9,7 @@ import {
   until,
 } from './support';
 import { latinLeft, visibleTexts } from './visibleTexts';
+import { AFTER_CLOSE_SETTLE_MS } from '../src/components/pressShield';
 
 /** Ionic takes the iOS look on an iPhone; any other browser gets the Material look. */
 const IPHONE =
@@ -78,6 +79,8 @@ for (const { mode, userAgent } of modes) {
         page.getByRole('button', { name: text.agree, exact: true }).click(),
       );
       await look();
+      // A press right after the dialog went still belongs to it (the second tap of a double tap).
+      await page.waitForTimeout(AFTER_CLOSE_SETTLE_MS + 50);
       await until(page, 'ionDidOpen', () => page.locator('ion-menu-button').click());
       await look();
       await page.locator('ion-menu').getByText(text.language).click();
