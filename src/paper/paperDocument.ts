@@ -1,10 +1,9 @@
 import { PDFDocument, StandardFonts, type PDFFont } from 'pdf-lib';
 import { readAsset, type AssetReader } from '../platform/assets';
-import type { NumberKind, Operation, QuestionTriple } from '../questions/types';
 import { answerCellText, gridRows, questionCellText, type CellTextSource } from './cellText';
 import { createTextMeasurer, type MeasuredFace } from './fontMeasurer';
 import { layoutAnswerSection, layoutQuestionSection } from './paperLayout';
-import type { PaperOptions } from './paperOptions';
+import type { PaperInputs } from './compose/paperInputs';
 import type { PaperFontId, TextMeasurer } from './paperText';
 import { renderPages } from './renderPages';
 import { readTrueTypeInfo } from './trueTypeInfo';
@@ -20,14 +19,7 @@ export interface PaperDocument {
   readonly measurer: TextMeasurer;
 }
 
-export interface PaperInputs {
-  questions: readonly QuestionTriple[];
-  operation: Operation;
-  numberKind: NumberKind;
-  options: PaperOptions;
-  /** Heading of the answer section: the "referenceanswer" text in the interface language. */
-  answerHeading: string;
-}
+export type { PaperInputs } from './compose/paperInputs';
 
 async function embedTrueType(
   pdf: PDFDocument,
@@ -48,29 +40,31 @@ async function embedTrueType(
  * call. The document carries no information dictionary (no producer, creator or dates).
  */
 export async function createPaperDocument(read: AssetReader = readAsset): Promise<PaperDocument> {
-  const robBytes = read(ROBFONT_ASSET);
-  const aliBytes = read(ALIFONT_ASSET);
-  const [rob, ali] = await Promise.all([robBytes, aliBytes]);
+  const [rob, ali] = await Promise.all([read(ROBFONT_ASSET), read(ALIFONT_ASSET)]);
+  return createPaperDocumentWith(rob, ali);
+}
 
+/** A paper with the fallback fonts given; a missing one covers no character. */
+export async function createPaperDocumentWith(
+  rob: Uint8Array | undefined,
+  ali: Uint8Array | undefined,
+): Promise<PaperDocument> {
   const pdf = await PDFDocument.create({ updateMetadata: false });
   pdf.registerFontkit(zeroCopyFontkit);
   const helvetica = await pdf.embedFont(StandardFonts.Helvetica);
-  const robfont = await embedTrueType(pdf, rob);
-  const alifont = await embedTrueType(pdf, ali);
-
   // Standard-font metrics from pdf-lib are right; its ascender of a TrueType font is not
   // when the font's units per em differ from 1000, hence the hhea values above.
   const helveticaAscent = helvetica.heightAtSize(1, { descender: false });
+  const helveticaFace = {
+    font: helvetica,
+    ascent: helveticaAscent,
+    descent: helvetica.heightAtSize(1) - helveticaAscent,
+  };
+  const none = { font: helvetica, face: helveticaFace, hasCodePoint: () => false };
+  const robfont = rob ? await embedTrueType(pdf, rob) : none;
+  const alifont = ali ? await embedTrueType(pdf, ali) : none;
   const measurer = createTextMeasurer(
-    {
-      helvetica: {
-        font: helvetica,
-        ascent: helveticaAscent,
-        descent: helvetica.heightAtSize(1) - helveticaAscent,
-      },
-      robfont: robfont.face,
-      alifont: alifont.face,
-    },
+    { helvetica: helveticaFace, robfont: robfont.face, alifont: alifont.face },
     { robfont: robfont.hasCodePoint, alifont: alifont.hasCodePoint },
   );
   return {
