@@ -1,10 +1,19 @@
-import { IonButton, IonCard, IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import {
+  IonButton,
+  IonCard,
+  IonContent,
+  IonIcon,
+  IonPage,
+  useIonRouter,
+  useIonViewDidEnter,
+  useIonViewWillEnter,
+} from '@ionic/react';
 import { IonItem } from '../components/ionic/IonItem';
 import { IonLabel } from '../components/ionic/IonLabel';
 import { IonList } from '../components/ionic/IonList';
 import { IonToggle } from '../components/ionic/IonToggle';
 import { checkmark } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
 import { PageHeader } from '../components/PageHeader';
 import { showDecimalValueDialog, showIntegerValueDialog } from '../components/valueDialogs';
@@ -16,7 +25,8 @@ import { PaperOptionsPanel } from './PaperOptionsPanel';
 import { openPaper } from './paperSession';
 import { OptionsArea } from './setup/OptionsArea';
 import { defaultPanelOptions, type PanelOptions } from './setup/panelOptions';
-import { preparePaper } from './setup/preparePaper';
+import { preparePaper, type PaperSetup } from './setup/preparePaper';
+import { warmUpPaper } from './setup/warmUpPaper';
 import {
   isDecimalNumber,
   isWholeNumber,
@@ -84,24 +94,44 @@ function SetupPage({ kind, operation }: { kind: NumberKind; operation: Operation
     }
   };
 
+  const currentSetup = (): PaperSetup => ({
+    kind,
+    operation,
+    questionCount,
+    maximum,
+    showSerialNumbers,
+    panel,
+    answerHeading: text('referenceanswer'),
+  });
+
+  // Each time the page is shown, and as the options change, what generating needs is made
+  // ready: after the page's transition, so that the warm-up does not compete with it.
+  const [visits, setVisits] = useState(0);
+  useIonViewDidEnter(() => setVisits((count) => count + 1));
+  useEffect(() => {
+    if (visits > 0) warmUpPaper(currentSetup());
+    // The setup at the moment of the change is the one wanted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visits, panel, showSerialNumbers, text]);
+
+  // Held from a press until this page is shown again: taps that land while the document page
+  // is on its way must not open a second one.
+  useIonViewWillEnter(() => {
+    generating.current = false;
+  });
+
   const generate = async () => {
-    // A second tap while the document is being prepared would open a second page.
     if (generating.current) return;
     generating.current = true;
+    let opened = false;
     try {
-      const request = await preparePaper({
-        kind,
-        operation,
-        questionCount,
-        maximum,
-        showSerialNumbers,
-        panel,
-      });
+      const request = await preparePaper(currentSetup());
       if (!request) return;
       openPaper(request);
       router.push(paperDocumentPath(kind, operation), 'forward');
+      opened = true;
     } finally {
-      generating.current = false;
+      if (!opened) generating.current = false;
     }
   };
 

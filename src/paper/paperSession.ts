@@ -1,15 +1,9 @@
-import type { NumberKind, Operation, QuestionTriple } from '../questions/types';
-import type { PaperDocument } from './paperDocument';
-import type { PaperOptions } from './paperOptions';
+import type { PaperFonts, PaperInputs } from './compose';
 
-/** Everything the document page needs to lay out one paper. */
+/** Everything the document page needs to compose one paper, fonts already read. */
 export interface PaperRequest {
-  kind: NumberKind;
-  operation: Operation;
-  /** Owned by the one document page that takes the request. */
-  document: PaperDocument;
-  questions: QuestionTriple[];
-  options: PaperOptions;
+  inputs: PaperInputs;
+  fonts: PaperFonts;
 }
 
 /**

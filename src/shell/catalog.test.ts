@@ -3,8 +3,8 @@ import { currentLanguageName, load, lookup, normaliseLocaleName, text } from './
 import { chineseTable, englishTable } from './catalogTables';
 
 describe('catalog tables', () => {
-  it('hold the same 46 keys in both languages', () => {
-    expect(Object.keys(englishTable)).toHaveLength(46);
+  it('hold the same 47 keys in both languages', () => {
+    expect(Object.keys(englishTable)).toHaveLength(47);
     expect(Object.keys(chineseTable).sort()).toEqual(Object.keys(englishTable).sort());
   });
 

@@ -24,6 +24,7 @@ export const englishTable = {
   multiple: 'Multiply',
   ok: 'OK',
   pagenumber: 'Page Number',
+  preparingprint: 'Preparing to print…',
   privacyback: ' carefully.',
   privacyfore:
     '    Welcome to Quennimo APP. We respect the personal privacy of all users. Before using the application, please read ',
@@ -78,6 +79,7 @@ export const chineseTable: CatalogTable = {
   multiple: '乘法',
   ok: '确定',
   pagenumber: '页码',
+  preparingprint: '正在准备打印…',
   privacyback: '的内容。',
   privacyfore: '    欢迎使用QuennimoAPP，我们非常尊重用户的隐私，在使用本软件之前，请充分阅读',
   privacypolicy: '隐私政策',

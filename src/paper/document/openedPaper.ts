@@ -1,26 +1,31 @@
-import { composePaper, savePaper, type PaperDocument } from '../paperDocument';
+import { paperComposer } from '../composer/paperComposer';
 import { takePaperRequest, type PaperRequest } from '../paperSession';
 
-/** A composed paper as its document page holds it. */
+/** A paper as its document page holds it. */
 export interface OpenedPaper {
-  document: PaperDocument;
-  /** The first save, shown by the preview. */
+  request: PaperRequest;
+  /** The first composition, shown by the preview. */
   preview: Promise<Uint8Array>;
 }
 
 /**
- * The paper composed by a page render that has not reached the screen yet. React may throw a
+ * The paper taken by a page render that has not reached the screen yet. React may throw a
  * first render away and build the page again; the second build must find the same paper.
  */
 let unclaimed: OpenedPaper | undefined;
 
 /**
- * Takes the paper handed over by the setup page, composes it and starts its first save.
+ * Takes the paper handed over by the setup page and starts composing it for the preview.
  * Undefined when nothing was handed over (the address opened directly, or after a reload).
  */
-export function openHandedPaper(answerHeading: string): OpenedPaper | undefined {
+export function openHandedPaper(): OpenedPaper | undefined {
   const request = takePaperRequest();
-  if (request) unclaimed = composeRequest(request, answerHeading);
+  if (request) {
+    const preview = composeAfresh(request);
+    // The preview reports its own failure; this keeps it from also being an unhandled rejection.
+    preview.catch(() => undefined);
+    unclaimed = { request, preview };
+  }
   return unclaimed;
 }
 
@@ -29,19 +34,7 @@ export function claimPaper(paper: OpenedPaper): void {
   if (unclaimed === paper) unclaimed = undefined;
 }
 
-function composeRequest(
-  { document, questions, operation, kind, options }: PaperRequest,
-  answerHeading: string,
-): OpenedPaper {
-  let preview: Promise<Uint8Array>;
-  try {
-    composePaper(document, { questions, operation, numberKind: kind, options, answerHeading });
-    preview = savePaper(document);
-  } catch (error) {
-    // A paper that cannot be laid out shows why in place of the preview.
-    preview = Promise.reject(error);
-  }
-  // The preview reports its own failure; this keeps it from also being an unhandled rejection.
-  preview.catch(() => undefined);
-  return { document, preview };
+/** The paper's PDF, composed anew: the same paper on every call. */
+export function composeAfresh({ inputs, fonts }: PaperRequest): Promise<Uint8Array> {
+  return paperComposer().compose(inputs, fonts);
 }

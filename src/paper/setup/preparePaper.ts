@@ -1,7 +1,8 @@
 import { generateDecimalQuestions } from '../../questions/decimalQuestions';
 import { generateIntegerQuestions } from '../../questions/integerQuestions';
-import type { NumberKind, Operation } from '../../questions/types';
-import type { PaperDocument } from '../paperDocument';
+import type { NumberKind, Operation, QuestionTriple } from '../../questions/types';
+import type { PaperFonts, PaperInputs } from '../compose';
+import { paperComposer } from '../composer/paperComposer';
 import type { PaperRequest } from '../paperSession';
 import { paperOptionsFrom, type PanelOptions } from './panelOptions';
 
@@ -12,35 +13,46 @@ export interface PaperSetup {
   maximum: number;
   showSerialNumbers: boolean;
   panel: PanelOptions;
+  /** Heading of the answer section, in the interface language of the moment. */
+  answerHeading: string;
 }
 
 export interface PaperSources {
-  createDocument: () => Promise<PaperDocument>;
+  loadFonts: (inputs: PaperInputs) => Promise<PaperFonts>;
   generateIntegerQuestions: typeof generateIntegerQuestions;
   generateDecimalQuestions: typeof generateDecimalQuestions;
 }
 
-/** The PDF machinery is loaded with the first paper, not with the setup page. */
-const loadAndCreateDocument = async () => (await import('../paperDocument')).createPaperDocument();
-
 const defaultSources: PaperSources = {
-  createDocument: loadAndCreateDocument,
+  loadFonts: (inputs) => paperComposer().loadFonts(inputs),
   generateIntegerQuestions,
   generateDecimalQuestions,
 };
 
+/** The paper the setup describes, with the questions given. */
+export function paperInputs(setup: PaperSetup, questions: readonly QuestionTriple[]): PaperInputs {
+  return {
+    questions,
+    operation: setup.operation,
+    numberKind: setup.kind,
+    options: paperOptionsFrom(setup.panel, setup.showSerialNumbers),
+    answerHeading: setup.answerHeading,
+  };
+}
+
 /**
- * The generate button's work: an empty document first, then a fresh set of questions and the
- * options as they are now. Undefined when the document cannot be prepared; then no questions are
- * drawn.
+ * The generate button's work: the paper's fonts first, then a fresh set of questions and the
+ * options as they are now. Undefined when the fonts cannot be read; then no questions are drawn.
+ * Which fonts a paper needs follows from its texts (title, labels, heading), not its questions.
  */
 export async function preparePaper(
   setup: PaperSetup,
   sources: PaperSources = defaultSources,
 ): Promise<PaperRequest | undefined> {
-  let document: PaperDocument;
+  const withoutQuestions = paperInputs(setup, []);
+  let fonts: PaperFonts;
   try {
-    document = await sources.createDocument();
+    fonts = await sources.loadFonts(withoutQuestions);
   } catch {
     return undefined;
   }
@@ -49,11 +61,5 @@ export async function preparePaper(
     kind === 'integer'
       ? sources.generateIntegerQuestions(questionCount, maximum, operation)
       : sources.generateDecimalQuestions(questionCount, maximum, operation);
-  return {
-    kind,
-    operation,
-    document,
-    questions,
-    options: paperOptionsFrom(setup.panel, setup.showSerialNumbers),
-  };
+  return { inputs: { ...withoutQuestions, questions }, fonts };
 }
