@@ -1,9 +1,18 @@
+import { exactDivisionQuestion, exactProduct } from './exactDecimal';
 import { decimalStep, roundTo2Places } from './numberText';
 import { defaultRandom, type RandomSource } from './random';
 import type { Operation, QuestionTriple } from './types';
 
 /** Replaces a second operand that rounds to 0.00, so products and quotients stay meaningful. */
 const SMALLEST_SECOND_OPERAND = decimalStep(2);
+
+export interface DecimalDrawOptions {
+  /**
+   * Products kept exact (up to four decimals) instead of rounded to hundredths, and divisions
+   * drawn among those whose quotient is exact with at most two decimals. Off: the plain draws.
+   */
+  exactAnswers?: boolean;
+}
 
 /**
  * `count` questions with operands drawn as V·M and rounded to hundredths, so 0.00 and M come up
@@ -14,16 +23,32 @@ export function generateDecimalQuestions(
   maximum: number,
   operation: Operation,
   random: RandomSource = defaultRandom,
+  { exactAnswers = false }: DecimalDrawOptions = {},
 ): QuestionTriple[] {
   if (operation === 'exactdivide') return [];
+  const draw = exactAnswers ? exactDecimalQuestion : decimalQuestion;
   const questions: QuestionTriple[] = [];
-  for (let i = 0; i < count; i++) questions.push(decimalQuestion(maximum, operation, random));
+  for (let i = 0; i < count; i++) questions.push(draw(maximum, operation, random));
   return questions;
+}
+
+type DecimalOperation = Exclude<Operation, 'exactdivide'>;
+
+/** The plain draw for multiplication with its exact product; exact quotients for division. */
+function exactDecimalQuestion(
+  maximum: number,
+  operation: DecimalOperation,
+  random: RandomSource,
+): QuestionTriple {
+  if (operation === 'divide') return exactDivisionQuestion(maximum, random);
+  const question = decimalQuestion(maximum, operation, random);
+  if (operation === 'multiple') question[2] = exactProduct(question[0], question[1]);
+  return question;
 }
 
 function decimalQuestion(
   maximum: number,
-  operation: Exclude<Operation, 'exactdivide'>,
+  operation: DecimalOperation,
   random: RandomSource,
 ): QuestionTriple {
   const a = roundTo2Places(random() * maximum);

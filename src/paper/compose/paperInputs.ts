@@ -1,9 +1,18 @@
 import type { NumberKind, Operation, QuestionTriple } from '../../questions/types';
 import type { PaperOptions } from '../paperOptions';
 
+/** One of several papers of a document: its own questions and, when shown, its code. */
+export interface PaperVersion {
+  questions: readonly QuestionTriple[];
+  paperCode?: string;
+}
+
 /** Everything one paper is composed from. */
 export interface PaperInputs {
+  /** The questions of a document of one paper without a code. */
   questions: readonly QuestionTriple[];
+  /** When given, the papers of the document in order; `questions` is then not read. */
+  versions?: readonly PaperVersion[];
   operation: Operation;
   numberKind: NumberKind;
   options: PaperOptions;
