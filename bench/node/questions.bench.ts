@@ -2,9 +2,11 @@ import {
   buildDecimalQuiz,
   buildIntegerQuiz,
   createSeededRandom,
+  defaultQuestionOptions,
   generateDecimalQuestions,
   generateIntegerQuestions,
   operations,
+  type QuestionOptions,
 } from '../../src/questions';
 
 const COUNT = 400;
@@ -51,5 +53,91 @@ for (const operation of operations) {
 for (const operation of operations.filter((o) => o !== 'exactdivide')) {
   report(`buildDecimalQuiz ${operation} ${COUNT} @${DECIMAL_MAXIMUM}`, () =>
     buildDecimalQuiz(COUNT, DECIMAL_MAXIMUM, operation, random),
+  );
+}
+
+/**
+ * Median times of `work` and `plain` measured in alternating runs, so both see the same machine
+ * load, with their ratio.
+ */
+function compare(label: string, work: () => unknown, plain: () => unknown): void {
+  for (let i = 0; i < WARMUP_RUNS; i++) {
+    work();
+    plain();
+  }
+  const times: [number[], number[]] = [[], []];
+  for (let i = 0; i < RUNS; i++) {
+    for (const [j, run] of [work, plain].entries()) {
+      const start = performance.now();
+      run();
+      times[j].push(performance.now() - start);
+    }
+  }
+  const [optioned, bare] = times.map((list) => {
+    list.sort((a, b) => a - b);
+    return (list[(RUNS - 1) >> 1] + list[RUNS >> 1]) / 2;
+  });
+  const ratio = (optioned / bare).toFixed(1);
+  console.log(
+    `questions ${label}: ${optioned.toFixed(3)} ms, ${ratio} × without options (medians of ${RUNS})`,
+  );
+}
+
+const withOptions = (changes: Partial<QuestionOptions>): QuestionOptions => ({
+  ...defaultQuestionOptions,
+  ...changes,
+});
+
+// The slow ends of the options: redraws of rare questions, and rounds that use up every question.
+const optionCases: [
+  string,
+  'integer' | 'decimal',
+  (typeof operations)[number],
+  number,
+  QuestionOptions,
+][] = [
+  [
+    'all options',
+    'integer',
+    'add',
+    999,
+    withOptions({ noEasyQuestions: true, noRepeats: true, carrying: 'with', blank: 'mixed' }),
+  ],
+  [
+    'no repeats, every question used',
+    'integer',
+    'exactdivide',
+    80,
+    withOptions({ noRepeats: true }),
+  ],
+  ['no repeats, every question used', 'integer', 'minus', 27, withOptions({ noRepeats: true })],
+  [
+    'exact products for an operand blank',
+    'decimal',
+    'multiple',
+    99.99,
+    withOptions({ blank: 'first' }),
+  ],
+  [
+    'exact quotients for an operand blank',
+    'decimal',
+    'divide',
+    99.99,
+    withOptions({ blank: 'first' }),
+  ],
+  [
+    'borrowing, no easy, no repeats',
+    'decimal',
+    'minus',
+    99.99,
+    withOptions({ noEasyQuestions: true, noRepeats: true, carrying: 'with' }),
+  ],
+];
+for (const [name, kind, operation, maximum, options] of optionCases) {
+  const build = kind === 'integer' ? buildIntegerQuiz : buildDecimalQuiz;
+  compare(
+    `${kind} ${operation} quiz ${COUNT} @${maximum}, ${name}`,
+    () => build(COUNT, maximum, operation, random, options),
+    () => build(COUNT, maximum, operation, random),
   );
 }

@@ -16,7 +16,9 @@ import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
 import { PageHeader } from '../components/PageHeader';
+import { QuestionOptionsCard } from '../components/QuestionOptionsCard';
 import { showDecimalValueDialog, showIntegerValueDialog } from '../components/valueDialogs';
+import { defaultQuestionOptions, type QuestionOptions } from '../questions/questionOptions';
 import type { NumberKind, Operation } from '../questions/types';
 import { useCatalog } from '../shell/CatalogContext';
 import { homePath, paperDocumentPath, parseExerciseParams } from '../shell/routePaths';
@@ -73,6 +75,7 @@ function SetupPage({ kind, operation }: { kind: NumberKind; operation: Operation
   const [maximum, setMaximum] = useState<number>(MAXIMUM[kind].initial);
   const [showSerialNumbers, setShowSerialNumbers] = useState(true);
   const [panel, setPanel] = useState<PanelOptions>(defaultPanelOptions);
+  const [questionOptions, setQuestionOptions] = useState<QuestionOptions>(defaultQuestionOptions);
   const [optionsOpen, setOptionsOpen] = useState(false);
   const generating = useRef(false);
 
@@ -101,6 +104,7 @@ function SetupPage({ kind, operation }: { kind: NumberKind; operation: Operation
     maximum,
     showSerialNumbers,
     panel,
+    questionOptions,
     answerHeading: text('referenceanswer'),
   });
 
@@ -171,6 +175,13 @@ function SetupPage({ kind, operation }: { kind: NumberKind; operation: Operation
               </IonItem>
             </IonList>
           </IonCard>
+          <QuestionOptionsCard
+            kind={kind}
+            operation={operation}
+            maximum={maximum}
+            options={questionOptions}
+            onChange={setQuestionOptions}
+          />
           <OptionsArea
             open={optionsOpen}
             onOpenChange={setOptionsOpen}

@@ -15,7 +15,7 @@ import { defaultPaperOptions } from './paperOptions';
 import { readPublicAsset } from './testing/publicAssets';
 
 const TEST_CHARACTERS =
-  '参考答案题数最大值姓名班级ΑΒΓΔΘΛΞΠΣΦΨΩαβγδθλξπσφψωЖЗИЛФЦЧШЩЭЮЯжзилфцчшщэюя';
+  '参考答案题数最大值姓名班级□ΑΒΓΔΘΛΞΠΣΦΨΩαβγδθλξπσφψωЖЗИЛФЦЧШЩЭЮЯжзилфцчшщэюя';
 
 function hasPdftoppm(): boolean {
   try {
@@ -125,6 +125,11 @@ describe('embedded glyphs', () => {
         };
       });
       expect(ops.filter((op) => op.font === 'alifont').length).toBeGreaterThan(100);
+      // The blank of a question is not in Helvetica's range; of the two fonts only alifont has it.
+      expect(measurer.runs('\u25a1 + 3 = 7').map((run) => run.font)).toEqual([
+        'alifont',
+        'helvetica',
+      ]);
       expect(ops.filter((op) => op.font === 'robfont').length).toBeGreaterThan(40);
       const pdf = await writePaperPdf([{ ops }], faces);
       // Both subsets are small enough for short glyph offsets, where odd-length records break.

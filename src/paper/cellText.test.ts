@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { BlankPosition } from '../questions/questionOptions';
 import type { NumberKind, Operation, QuestionTriple } from '../questions/types';
 import { answerCellText, gridRows, questionCellText } from './cellText';
 
@@ -90,4 +91,38 @@ describe('cell texts', () => {
     ]);
     expect(answerCellText(source, 2)).toBe('(3) 6');
   });
+});
+
+type BlankCase = [NumberKind, Operation, QuestionTriple, BlankPosition, boolean, string, string];
+
+// kind, operation, question, blank, serial numbers, question cell, answer cell
+const blankCases: BlankCase[] = [
+  ['integer', 'add', [4, 3, 7], 'first', true, '(1) □ + 3 = 7', '(1) 4'],
+  ['integer', 'add', [4, 3, 7], 'second', true, '(1) 4 + □ = 7', '(1) 3'],
+  ['integer', 'add', [4, 3, 7], 'first', false, '□ + 3 = 7', '4 + 3 = 7'],
+  ['integer', 'add', [4, 3, 7], 'answer', true, '(1) 4 + 3 =', '(1) 7'],
+  ['integer', 'minus', [20, 8, 12], 'second', false, '20 - □ = 12', '20 - 8 = 12'],
+  ['integer', 'exactdivide', [15, 5, 3], 'first', true, '(1) □ ÷ 5 = 3', '(1) 15'],
+  // Decimal operands drop trailing zeros; products and quotients keep two decimals.
+  ['decimal', 'multiple', [2.5, 1.5, 3.75], 'first', true, '(1) □ × 1.5 = 3.75', '(1) 2.5'],
+  ['decimal', 'multiple', [2.5, 2, 5], 'second', false, '2.5 × □ = 5.00', '2.5 × 2 = 5.00'],
+  ['decimal', 'add', [1.25, 2.25, 3.5], 'second', true, '(1) 1.25 + □ = 3.5', '(1) 2.25'],
+  ['decimal', 'divide', [7.5, 2, 3.75], 'second', false, '7.5 ÷ □ = 3.75', '7.5 ÷ 2 = 3.75'],
+];
+
+describe('cell texts with a blank', () => {
+  it.each(blankCases)(
+    '%s %s %j with the %s blank, serial numbers %s',
+    (kind, operation, question, blank, serial, questionText, answerText) => {
+      const source = {
+        questions: [question],
+        blanks: [blank],
+        operation,
+        numberKind: kind,
+        showSerialNumbers: serial,
+      };
+      expect(questionCellText(source, 0)).toBe(questionText);
+      expect(answerCellText(source, 0)).toBe(answerText);
+    },
+  );
 });

@@ -1,4 +1,6 @@
+import { BLANK } from '../questions/blanks';
 import { decimalText, operatorSymbol, toFixedPlaces } from '../questions/numberText';
+import type { BlankPosition } from '../questions/questionOptions';
 import type { NumberKind, Operation, QuestionTriple } from '../questions/types';
 
 /** What the cell texts of one paper depend on. */
@@ -9,6 +11,8 @@ export interface CellTextSource {
   showSerialNumbers: boolean;
   /** Decimal products written to all four decimals they have, not rounded to two. */
   exactAnswers?: boolean;
+  /** Where each question's blank stands; without it every question asks for its result. */
+  blanks?: readonly BlankPosition[];
 }
 
 /** Hundredths times hundredths: a product never has more than four decimals. */
@@ -22,10 +26,30 @@ function serialPrefix(index: number): string {
   return `(${index + 1}) `;
 }
 
-function expressionText(source: CellTextSource, index: number): string {
+const blankOf = (source: CellTextSource, index: number): BlankPosition =>
+  source.blanks?.[index] ?? 'answer';
+
+/** "12 + 7 =" or, with an operand blank, "□ + 7 = 19"; `filled` writes the blank's number. */
+function expressionText(source: CellTextSource, index: number, filled = false): string {
   const [a, b] = source.questions[index];
-  const symbol = operatorSymbol(source.operation);
-  return `${operandText(a, source.numberKind)} ${symbol} ${operandText(b, source.numberKind)} =`;
+  const blank = blankOf(source, index);
+  const operand = (value: number, position: BlankPosition) =>
+    blank === position && !filled ? BLANK : operandText(value, source.numberKind);
+  const left = `${operand(a, 'first')} ${operatorSymbol(source.operation)} ${operand(b, 'second')}`;
+  return blank === 'answer' ? `${left} =` : `${left} = ${resultText(source, index)}`;
+}
+
+/** The number the blank stands for: an operand as the question cells write it, or the result. */
+function blankText(source: CellTextSource, index: number): string {
+  const [a, b] = source.questions[index];
+  switch (blankOf(source, index)) {
+    case 'first':
+      return operandText(a, source.numberKind);
+    case 'second':
+      return operandText(b, source.numberKind);
+    case 'answer':
+      return resultText(source, index);
+  }
 }
 
 function resultText(source: CellTextSource, index: number): string {
@@ -43,18 +67,20 @@ function resultText(source: CellTextSource, index: number): string {
   return fixed ? toFixedPlaces(result, 2) : decimalText(result);
 }
 
-/** "(1) 12 + 7 =" with serial numbers, "12 + 7 =" without. */
+/** "(1) 12 + 7 =" with serial numbers, "12 + 7 =" without; "(1) □ + 7 = 19" with a blank operand. */
 export function questionCellText(source: CellTextSource, index: number): string {
   const expression = expressionText(source, index);
   return source.showSerialNumbers ? serialPrefix(index) + expression : expression;
 }
 
-/** "(1) 19" with serial numbers, "12 + 7 = 19" without. */
+/**
+ * "(1) 19" with serial numbers, "12 + 7 = 19" without: the blank's number, or the whole
+ * equation filled in ("12 + 7 = 19" also for "□ + 7 = 19").
+ */
 export function answerCellText(source: CellTextSource, index: number): string {
-  const prefix = source.showSerialNumbers
-    ? serialPrefix(index)
-    : `${expressionText(source, index)} `;
-  return prefix + resultText(source, index);
+  if (source.showSerialNumbers) return serialPrefix(index) + blankText(source, index);
+  if (blankOf(source, index) !== 'answer') return expressionText(source, index, true);
+  return `${expressionText(source, index)} ${resultText(source, index)}`;
 }
 
 /**

@@ -1,18 +1,12 @@
 import { exactDivisionQuestion, exactProduct } from './exactDecimal';
 import { decimalStep, roundTo2Places } from './numberText';
+import { defaultQuestionOptions, type QuestionOptions } from './questionOptions';
+import { drawQuestions, planDraws } from './questionPlan';
 import { defaultRandom, type RandomSource } from './random';
 import type { Operation, QuestionTriple } from './types';
 
 /** Replaces a second operand that rounds to 0.00, so products and quotients stay meaningful. */
 const SMALLEST_SECOND_OPERAND = decimalStep(2);
-
-export interface DecimalDrawOptions {
-  /**
-   * Products kept exact (up to four decimals) instead of rounded to hundredths, and divisions
-   * drawn among those whose quotient is exact with at most two decimals. Off: the plain draws.
-   */
-  exactAnswers?: boolean;
-}
 
 /**
  * `count` questions with operands drawn as V·M and rounded to hundredths, so 0.00 and M come up
@@ -23,13 +17,12 @@ export function generateDecimalQuestions(
   maximum: number,
   operation: Operation,
   random: RandomSource = defaultRandom,
-  { exactAnswers = false }: DecimalDrawOptions = {},
+  options: QuestionOptions = defaultQuestionOptions,
 ): QuestionTriple[] {
   if (operation === 'exactdivide') return [];
-  const draw = exactAnswers ? exactDecimalQuestion : decimalQuestion;
-  const questions: QuestionTriple[] = [];
-  for (let i = 0; i < count; i++) questions.push(draw(maximum, operation, random));
-  return questions;
+  const question = options.exactAnswers ? exactDecimalQuestion : decimalQuestion;
+  const draw = () => question(maximum, operation, random);
+  return drawQuestions(count, draw, planDraws('decimal', operation, maximum, count, options));
 }
 
 type DecimalOperation = Exclude<Operation, 'exactdivide'>;

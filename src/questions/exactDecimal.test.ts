@@ -3,6 +3,7 @@ import { answerCellText } from '../paper/cellText';
 import { generateDecimalQuestions } from './decimalQuestions';
 import { exactProduct } from './exactDecimal';
 import { decimalText } from './numberText';
+import { defaultQuestionOptions } from './questionOptions';
 import { createSeededRandom } from './random';
 import { expectDistribution } from './testing/chiSquare';
 import type { QuestionTriple } from './types';
@@ -22,10 +23,11 @@ describe('exact products', () => {
   it('keep the plain draws of the operands and replace only the result', () => {
     const plain = generateDecimalQuestions(200, 99.99, 'multiple', createSeededRandom(5));
     const exact = generateDecimalQuestions(200, 99.99, 'multiple', createSeededRandom(5), {
+      ...defaultQuestionOptions,
       exactAnswers: true,
     });
     expect(exact.map(([a, b]) => [a, b])).toEqual(plain.map(([a, b]) => [a, b]));
-    expect(exact.map(([a, b, c]) => decimalText(c, 4))).toEqual(
+    expect(exact.map(([, , c]) => decimalText(c, 4))).toEqual(
       exact.map(([a, b]) => decimalText(exactProduct(a, b), 4)),
     );
     expect(exact.some(([, , c], i) => c !== plain[i][2])).toBe(true);
@@ -62,6 +64,7 @@ describe('exact divisions', () => {
     'stay within the maximum %f with quotients exact to two places',
     (maximum) => {
       const questions = generateDecimalQuestions(2000, maximum, 'divide', createSeededRandom(11), {
+        ...defaultQuestionOptions,
         exactAnswers: true,
       });
       for (const [a, b, q] of questions) {
@@ -81,6 +84,7 @@ describe('exact divisions', () => {
     const counts = new Array<number>(keys.length).fill(0);
     const draws = 200 * keys.length;
     const questions = generateDecimalQuestions(draws, 0.3, 'divide', createSeededRandom(3), {
+      ...defaultQuestionOptions,
       exactAnswers: true,
     });
     for (const [a, b] of questions) {
@@ -97,6 +101,7 @@ describe('exact divisions', () => {
   it('leave the divisions without the option exactly as drawn before', () => {
     const plain = generateDecimalQuestions(50, 9.99, 'divide', createSeededRandom(2));
     const again = generateDecimalQuestions(50, 9.99, 'divide', createSeededRandom(2), {
+      ...defaultQuestionOptions,
       exactAnswers: false,
     });
     expect(again).toEqual(plain);

@@ -1,7 +1,13 @@
+import { BLANK, blankValue, placeBlanks } from './blanks';
 import { makeChoices, makeRemainderChoices } from './choices';
 import { generateDecimalQuestions } from './decimalQuestions';
 import { generateIntegerQuestions } from './integerQuestions';
 import { operatorSymbol, toFixedPlaces } from './numberText';
+import {
+  defaultQuestionOptions,
+  type BlankPosition,
+  type QuestionOptions,
+} from './questionOptions';
 import { defaultRandom, type RandomSource } from './random';
 import { NO_ANSWER, type Operation, type QuestionTriple, type QuizQuestion } from './types';
 
@@ -10,10 +16,11 @@ export function buildIntegerQuiz(
   maximum: number,
   operation: Operation,
   random: RandomSource = defaultRandom,
+  options: QuestionOptions = defaultQuestionOptions,
 ): QuizQuestion[] {
-  return generateIntegerQuestions(count, maximum, operation, random).map((triple) =>
-    integerQuizQuestion(triple, operation, random),
-  );
+  const triples = generateIntegerQuestions(count, maximum, operation, random, options);
+  const blanks = placeBlanks('integer', triples, operation, options.blank, random);
+  return triples.map((triple, i) => integerQuizQuestion(triple, operation, random, blanks[i]));
 }
 
 export function buildDecimalQuiz(
@@ -21,10 +28,11 @@ export function buildDecimalQuiz(
   maximum: number,
   operation: Operation,
   random: RandomSource = defaultRandom,
+  options: QuestionOptions = defaultQuestionOptions,
 ): QuizQuestion[] {
-  return generateDecimalQuestions(count, maximum, operation, random).map((triple) =>
-    decimalQuizQuestion(triple, operation, random),
-  );
+  const triples = generateDecimalQuestions(count, maximum, operation, random, options);
+  const blanks = placeBlanks('decimal', triples, operation, options.blank, random);
+  return triples.map((triple, i) => decimalQuizQuestion(triple, operation, random, blanks[i]));
 }
 
 /** `divide` is asked with quotient-and-remainder choices, every other operation plainly. */
@@ -32,21 +40,21 @@ export function integerQuizQuestion(
   triple: QuestionTriple,
   operation: Operation,
   random: RandomSource,
+  blank: BlankPosition = 'answer',
 ): QuizQuestion {
   if (operation === 'divide') {
     const [dividend, divisor, quotient, remainder] = triple;
     const { pairs, correct } = makeRemainderChoices(quotient, divisor, remainder, random);
     return {
-      text: questionText(String(dividend), operation, String(divisor)),
+      text: questionText([String(dividend), String(divisor)], operation, 'answer'),
       choices: pairs.map(([q, r]) => (r === 0 ? String(q) : `${q}/${r}`)),
       chosenIndex: NO_ANSWER,
       correctIndex: correct,
     };
   }
-  const [a, b, result] = triple;
-  const [c0, c1, c2, c3, correct] = makeChoices(result, random);
+  const [c0, c1, c2, c3, correct] = makeChoices(blankValue(triple, blank), random);
   return {
-    text: questionText(String(a), operation, String(b)),
+    text: questionText(triple.map(String), operation, blank),
     choices: [c0, c1, c2, c3].map(String),
     chosenIndex: NO_ANSWER,
     correctIndex: correct,
@@ -58,19 +66,27 @@ export function decimalQuizQuestion(
   triple: QuestionTriple,
   operation: Operation,
   random: RandomSource,
+  blank: BlankPosition = 'answer',
 ): QuizQuestion {
-  const [a, b, result] = triple;
   // Written out rather than truncated: 0.29 × 100 is just below 29.
-  const hundredths = Number(toFixedPlaces(result * 100, 0));
+  const hundredths = Number(toFixedPlaces(blankValue(triple, blank) * 100, 0));
   const [c0, c1, c2, c3, correct] = makeChoices(hundredths, random);
   return {
-    text: questionText(toFixedPlaces(a, 2), operation, toFixedPlaces(b, 2)),
+    text: questionText(
+      triple.map((x) => toFixedPlaces(x, 2)),
+      operation,
+      blank,
+    ),
     choices: [c0, c1, c2, c3].map((k) => toFixedPlaces(k / 100, 2)),
     chosenIndex: NO_ANSWER,
     correctIndex: correct,
   };
 }
 
-function questionText(first: string, operation: Operation, second: string): string {
-  return `${first} ${operatorSymbol(operation)} ${second} = ?`;
+/** "12 × 7 = ?" when the result is asked for, "□ × 7 = 84" when an operand is. */
+function questionText(numbers: string[], operation: Operation, blank: BlankPosition): string {
+  const [first, second, result] = numbers;
+  if (blank === 'answer') return `${first} ${operatorSymbol(operation)} ${second} = ?`;
+  const [a, b] = blank === 'first' ? [BLANK, second] : [first, BLANK];
+  return `${a} ${operatorSymbol(operation)} ${b} = ${result}`;
 }

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
 import { AutoShrinkText } from '../components/AutoShrinkText';
 import { useShrinkToFit } from '../components/useShrinkToFit';
-import { NO_ANSWER, type QuizQuestion } from '../questions';
+import { BLANK, NO_ANSWER, type QuizQuestion } from '../questions';
 import { useCatalog } from '../shell/CatalogContext';
 import { isAnsweredRight } from './quizScore';
 import { ONE_LINE_FIT } from './textFit';
@@ -16,16 +16,28 @@ const SUBTITLE_MIN_SIZE = 12;
 /** "Right:" → "Right", for an accessible name without the label's punctuation. */
 const withoutTrailingColon = (label: string) => label.replace(/\s*[:：]\s*$/, '');
 
+/**
+ * The question around its blank: "12 × 7 = " and "" for "12 × 7 = ?", "" and " × 7 = 84" for
+ * "□ × 7 = 84", so the answer given can stand in the blank's place.
+ */
+function aroundBlank(text: string): [string, string] {
+  const at = text.endsWith('?') ? text.length - 1 : text.indexOf(BLANK);
+  return [text.slice(0, at), text.slice(at + 1)];
+}
+
 /** One reviewed question: the answer given against the right one, on a card. */
 export function AnswerReviewTile({ question, number }: { question: QuizQuestion; number: number }) {
   const { text } = useCatalog();
   const right = isAnsweredRight(question);
-  // "12 × 7 = ?" → "12 × 7 = ", directly followed by the answer given.
-  const asked = question.text.slice(0, -1);
+  const [before, after] = aroundBlank(question.text);
   const answer =
     question.chosenIndex === NO_ANSWER ? text('timeout') : question.choices[question.chosenIndex];
   const reference = `${text('referenceanswer')}: ${question.choices[question.correctIndex]}`;
-  const title = useShrinkToFit<HTMLSpanElement>(TITLE_SIZE, TITLE_MIN_SIZE, asked + answer);
+  const title = useShrinkToFit<HTMLSpanElement>(
+    TITLE_SIZE,
+    TITLE_MIN_SIZE,
+    before + answer + after,
+  );
 
   return (
     <li className={`answer-review-tile answer-review-tile--${right ? 'right' : 'wrong'}`}>
@@ -39,8 +51,9 @@ export function AnswerReviewTile({ question, number }: { question: QuizQuestion;
       <span className="answer-review-tile__texts">
         <span className="answer-review-tile__title-box">
           <span ref={title} className="answer-review-tile__title" style={{ fontSize: TITLE_SIZE }}>
-            {asked}
+            {before}
             <span className="answer-review-tile__answer">{answer}</span>
+            {after}
           </span>
         </span>
         <AutoShrinkText

@@ -6,8 +6,9 @@ import { IonNote } from '../components/ionic/IonNote';
 import { useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { PageHeader } from '../components/PageHeader';
+import { QuestionOptionsCard } from '../components/QuestionOptionsCard';
 import { showDecimalValueDialog, showIntegerValueDialog } from '../components/valueDialogs';
-import { decimalText } from '../questions';
+import { decimalText, defaultQuestionOptions, type QuestionOptions } from '../questions';
 import { useCatalog } from '../shell/CatalogContext';
 import type { MessageKey } from '../shell/catalog';
 import {
@@ -40,6 +41,7 @@ function QuizSetup({ exercise }: { exercise: ExerciseParams }) {
   const { text } = useCatalog();
   const router = useIonRouter();
   const [values, setValues] = useState<SetupValues>(initialSetupValues);
+  const [questionOptions, setQuestionOptions] = useState<QuestionOptions>(defaultQuestionOptions);
   // One quiz per tap, even if the button is tapped again while the play page slides in.
   const starting = useRef(false);
   useIonViewWillEnter(() => {
@@ -92,7 +94,7 @@ function QuizSetup({ exercise }: { exercise: ExerciseParams }) {
   const start = () => {
     if (starting.current) return;
     starting.current = true;
-    beginQuiz(quizSettingsFrom(values, exercise.kind, exercise.operation));
+    beginQuiz(quizSettingsFrom(values, questionOptions, exercise.kind, exercise.operation));
     router.push(quizPlayPath(exercise.kind, exercise.operation), 'forward');
   };
 
@@ -117,6 +119,14 @@ function QuizSetup({ exercise }: { exercise: ExerciseParams }) {
               </IonItem>
             ))}
           </IonList>
+          <QuestionOptionsCard
+            kind={exercise.kind}
+            operation={exercise.operation}
+            maximum={isDecimal ? values.decimalMaximum : values.integerMaximum}
+            options={questionOptions}
+            onChange={setQuestionOptions}
+            className="quiz-setup__options"
+          />
           <IonButton expand="block" shape="round" className="quiz-setup__start" onClick={start}>
             {text('startquiz')}
           </IonButton>

@@ -1,3 +1,4 @@
+import type { QuestionOptions } from '../questions/questionOptions';
 import type { NumberKind, Operation, QuizQuestion } from '../questions/types';
 
 /** The settings a quiz is started with, as the setup page holds them. */
@@ -8,6 +9,7 @@ export interface QuizSettings {
   /** Whole number for integer quizzes, two-place decimal for decimal ones. */
   maximum: number;
   timeLimitSeconds: number;
+  questionOptions: QuestionOptions;
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { NumberKind, Operation } from '../questions';
+import type { NumberKind, Operation, QuestionOptions } from '../questions';
 import type { QuizSettings } from './quizSession';
 
 /** The setup page's four settings; they live as long as the page. */
@@ -26,6 +26,7 @@ export const setupRanges = {
 
 export function quizSettingsFrom(
   values: SetupValues,
+  questionOptions: QuestionOptions,
   kind: NumberKind,
   operation: Operation,
 ): QuizSettings {
@@ -35,5 +36,6 @@ export function quizSettingsFrom(
     questionCount: values.questionCount,
     maximum: kind === 'decimal' ? values.decimalMaximum : values.integerMaximum,
     timeLimitSeconds: values.timeLimitSeconds,
+    questionOptions,
   };
 }

@@ -3,8 +3,8 @@ import { currentLanguageName, load, lookup, normaliseLocaleName, text } from './
 import { chineseTable, englishTable } from './catalogTables';
 
 describe('catalog tables', () => {
-  it('hold the same 47 keys in both languages', () => {
-    expect(Object.keys(englishTable)).toHaveLength(47);
+  it('hold the same 47 keys, and the 17 of the question options, in both languages', () => {
+    expect(Object.keys(englishTable)).toHaveLength(47 + 17);
     expect(Object.keys(chineseTable).sort()).toEqual(Object.keys(englishTable).sort());
   });
 
@@ -19,6 +19,13 @@ describe('catalog tables', () => {
     ['score', 'Score:', '分数：'],
     ['title', 'title', '标题'],
     ['referenceanswer', 'Reference Version', '参考答案'],
+    ['questionoptions', 'Question Options', '出题选项'],
+    ['noeasyquestions', 'No Easy Questions', '不出简单题'],
+    ['norepeats', 'No Repeats', '题目不重复'],
+    ['carrywithout', 'Without', '不进位'],
+    ['borrowwith', 'With', '退位'],
+    ['blank', 'Blank', '填空位置'],
+    ['blankmixed', 'Mixed', '随机'],
   ] as const)('%s reads %j / %j', (key, english, chinese) => {
     expect(englishTable[key]).toBe(english);
     expect(chineseTable[key]).toBe(chinese);

@@ -24,6 +24,7 @@ function layoutVersion(
     numberKind: inputs.numberKind,
     showSerialNumbers: options.showSerialNumbers,
     exactAnswers: options.exactAnswers,
+    blanks: version.blanks,
   };
   const footer = { versionLetter, paperCode: version.paperCode };
   const count = version.questions.length;
@@ -48,7 +49,7 @@ function layoutVersion(
  * Several papers carry their letters after the page numbers.
  */
 export function layoutPaper(inputs: PaperInputs, measurer: TextMeasurer): PageLayout[] {
-  const versions = inputs.versions ?? [{ questions: inputs.questions }];
+  const versions = inputs.versions?.length ? inputs.versions : [{ questions: inputs.questions }];
   if (versions.length > VERSION_LETTERS.length) {
     throw new RangeError(`A document holds at most ${VERSION_LETTERS.length} versions`);
   }

@@ -1,9 +1,12 @@
+import type { BlankChoice, BlankPosition } from '../../questions/questionOptions';
 import type { NumberKind, Operation, QuestionTriple } from '../../questions/types';
 import type { PaperOptions } from '../paperOptions';
 
 /** One of several papers of a document: its own questions and, when shown, its code. */
 export interface PaperVersion {
   questions: readonly QuestionTriple[];
+  /** Where each question's blank stands; without it every question asks for its result. */
+  blanks?: readonly BlankPosition[];
   paperCode?: string;
 }
 
@@ -18,4 +21,6 @@ export interface PaperInputs {
   options: PaperOptions;
   /** Heading of the answer section: the "referenceanswer" text in the interface language. */
   answerHeading: string;
+  /** What the questions leave blank, known before they are drawn (for the fonts they need). */
+  blankChoice?: BlankChoice;
 }

@@ -1,9 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
+import { generateDecimalQuestions } from '../../questions/decimalQuestions';
+import { generateIntegerQuestions } from '../../questions/integerQuestions';
+import { defaultQuestionOptions } from '../../questions/questionOptions';
+import { createSeededRandom } from '../../questions/random';
+import { readPaperCode } from '../code/paperCode';
 import type { PaperFonts } from '../compose';
-import { defaultPanelOptions } from './panelOptions';
+import { defaultPanelOptions, type PanelOptions } from './panelOptions';
 import { preparePaper, type PaperSetup, type PaperSources } from './preparePaper';
 
 const someFonts: PaperFonts = { files: { 'assets/fonts/alifont.ttf': new Uint8Array(4) } };
+const random = createSeededRandom(77);
 
 function sources(loadFonts: () => Promise<PaperFonts>) {
   const calls: string[] = [];
@@ -20,17 +26,27 @@ function sources(loadFonts: () => Promise<PaperFonts>) {
       calls.push('decimal');
       return Array.from({ length: count }, () => [maximum, 0.01, maximum + 0.01]);
     }),
+    random,
   };
   return { fake, calls };
 }
 
-const setup = (overrides: Partial<PaperSetup> = {}): PaperSetup => ({
-  kind: 'integer',
-  operation: 'multiple',
+/** The real generators with the given random source. */
+const realSources = (source = createSeededRandom(5)): PaperSources => ({
+  loadFonts: async () => someFonts,
+  generateIntegerQuestions,
+  generateDecimalQuestions,
+  random: source,
+});
+
+const setup = (overrides: Partial<PaperSetup> = {}, panel: Partial<PanelOptions> = {}) => ({
+  kind: 'integer' as const,
+  operation: 'multiple' as const,
   questionCount: 100,
   maximum: 99,
   showSerialNumbers: true,
-  panel: defaultPanelOptions(),
+  panel: { ...defaultPanelOptions(), ...panel },
+  questionOptions: defaultQuestionOptions,
   answerHeading: '参考答案',
   ...overrides,
 });
@@ -40,7 +56,10 @@ describe('preparePaper', () => {
     const { fake, calls } = sources(async () => someFonts);
     const request = await preparePaper(setup({ questionCount: 5, showSerialNumbers: false }), fake);
     expect(calls).toEqual(['fonts', 'integer']);
-    expect(fake.generateIntegerQuestions).toHaveBeenCalledWith(5, 99, 'multiple');
+    expect(fake.generateIntegerQuestions).toHaveBeenCalledWith(5, 99, 'multiple', random, {
+      ...defaultQuestionOptions,
+      exactAnswers: false,
+    });
     // The fonts are chosen by the paper's texts, which are all there before the questions.
     expect(fake.loadFonts).toHaveBeenCalledWith(
       expect.objectContaining({ answerHeading: '参考答案', operation: 'multiple' }),
@@ -53,18 +72,109 @@ describe('preparePaper', () => {
       options: { columnCount: 3, showSerialNumbers: false },
     });
     expect(request?.inputs.questions).toHaveLength(5);
+    expect(request?.inputs.versions).toHaveLength(1);
+    expect(request?.inputs.versions?.[0].paperCode).toBeUndefined();
   });
 
   it('draws decimal questions with the decimal maximum on the decimal page', async () => {
     const { fake, calls } = sources(async () => someFonts);
     await preparePaper(setup({ kind: 'decimal', operation: 'divide', maximum: 9.99 }), fake);
     expect(calls).toEqual(['fonts', 'decimal']);
-    expect(fake.generateDecimalQuestions).toHaveBeenCalledWith(100, 9.99, 'divide');
+    expect(fake.generateDecimalQuestions).toHaveBeenCalledWith(100, 9.99, 'divide', random, {
+      ...defaultQuestionOptions,
+      exactAnswers: false,
+    });
+  });
+
+  it('hands the question options to the generator and a blank to every question', async () => {
+    const { fake } = sources(async () => someFonts);
+    const questionOptions = {
+      ...defaultQuestionOptions,
+      noRepeats: true,
+      blank: 'second' as const,
+    };
+    const request = await preparePaper(
+      setup({ operation: 'add', questionCount: 3, questionOptions }),
+      fake,
+    );
+    expect(fake.generateIntegerQuestions).toHaveBeenCalledWith(3, 99, 'add', random, {
+      ...questionOptions,
+      exactAnswers: false,
+    });
+    expect(request?.inputs.versions?.[0].blanks).toEqual(['second', 'second', 'second']);
+    // The box of the blank is in a paper font, so it is read with the others.
+    expect(fake.loadFonts).toHaveBeenCalledWith(expect.objectContaining({ blankChoice: 'second' }));
+  });
+
+  it.each([
+    ['decimal', 'multiple', true],
+    ['decimal', 'divide', true],
+    ['decimal', 'add', false],
+    ['integer', 'multiple', false],
+  ] as const)('asks %s %s for exact answers: %s', async (kind, operation, exact) => {
+    const { fake } = sources(async () => someFonts);
+    const request = await preparePaper(
+      setup({ kind, operation, maximum: 9 }, { exactAnswers: true }),
+      fake,
+    );
+    const generator =
+      kind === 'integer' ? fake.generateIntegerQuestions : fake.generateDecimalQuestions;
+    expect(vi.mocked(generator).mock.calls[0][4]).toMatchObject({ exactAnswers: exact });
+    expect(request?.inputs.options.exactAnswers).toBe(exact);
   });
 
   it('draws nothing and yields nothing when a font cannot be read', async () => {
     const { fake, calls } = sources(() => Promise.reject(new Error('font missing')));
     expect(await preparePaper(setup(), fake)).toBeUndefined();
     expect(calls).toEqual(['fonts']);
+  });
+});
+
+describe('versions and codes', () => {
+  it('draws a paper of its own for every version', async () => {
+    const request = await preparePaper(setup({}, { versionCount: 4 }), realSources());
+    const versions = request!.inputs.versions!;
+    expect(versions).toHaveLength(4);
+    expect(new Set(versions.map((v) => JSON.stringify(v.questions))).size).toBe(4);
+    expect(versions.every((v) => v.paperCode === undefined)).toBe(true);
+  });
+
+  it('gives every version a different code that makes its questions and blanks again', async () => {
+    const paperSetup = setup(
+      {
+        kind: 'decimal',
+        operation: 'divide',
+        questionCount: 37,
+        maximum: 12.34,
+        questionOptions: { ...defaultQuestionOptions, noEasyQuestions: true, blank: 'mixed' },
+      },
+      { versionCount: 3, showPaperCode: true, exactAnswers: true },
+    );
+    const request = await preparePaper(paperSetup, realSources());
+    const versions = request!.inputs.versions!;
+    const codes = versions.map((v) => v.paperCode!);
+    expect(new Set(codes).size).toBe(3);
+    for (const [index, code] of codes.entries()) {
+      const reading = readPaperCode(code, 'decimal', 'divide');
+      if (reading.status !== 'valid') throw new Error(`${code} read as ${reading.status}`);
+      const { paper } = reading;
+      expect(paper).toMatchObject({ questionCount: 37, maximum: 12.34 });
+      // Another page whose own rows differ: the code alone decides the paper.
+      const again = await preparePaper(
+        setup(
+          {
+            kind: 'decimal',
+            operation: 'divide',
+            questionCount: paper.questionCount,
+            maximum: paper.maximum,
+            questionOptions: paper.questionOptions,
+          },
+          { exactAnswers: paper.questionOptions.exactAnswers, showPaperCode: true },
+        ),
+        realSources(createSeededRandom(999)),
+        [paper.seed],
+      );
+      expect(again!.inputs.versions).toEqual([versions[index]]);
+    }
   });
 });

@@ -1,7 +1,16 @@
 import { generateDecimalQuestions } from '../../questions/decimalQuestions';
+import { placeBlanks } from '../../questions/blanks';
 import { generateIntegerQuestions } from '../../questions/integerQuestions';
-import type { NumberKind, Operation, QuestionTriple } from '../../questions/types';
-import type { PaperFonts, PaperInputs } from '../compose';
+import type { QuestionOptions } from '../../questions/questionOptions';
+import {
+  createSeededRandom,
+  defaultRandom,
+  uniformInt,
+  type RandomSource,
+} from '../../questions/random';
+import type { NumberKind, Operation } from '../../questions/types';
+import { codedPaper, codeNumber, encodePaperCode, SEED_COUNT } from '../code/paperCode';
+import type { PaperFonts, PaperInputs, PaperVersion } from '../compose';
 import { paperComposer } from '../composer/paperComposer';
 import type { PaperRequest } from '../paperSession';
 import { paperOptionsFrom, type PanelOptions } from './panelOptions';
@@ -13,6 +22,7 @@ export interface PaperSetup {
   maximum: number;
   showSerialNumbers: boolean;
   panel: PanelOptions;
+  questionOptions: QuestionOptions;
   /** Heading of the answer section, in the interface language of the moment. */
   answerHeading: string;
 }
@@ -21,45 +31,104 @@ export interface PaperSources {
   loadFonts: (inputs: PaperInputs) => Promise<PaperFonts>;
   generateIntegerQuestions: typeof generateIntegerQuestions;
   generateDecimalQuestions: typeof generateDecimalQuestions;
+  /** Draws the questions of papers without a code, and the seeds of papers with one. */
+  random: RandomSource;
 }
 
 const defaultSources: PaperSources = {
   loadFonts: (inputs) => paperComposer().loadFonts(inputs),
   generateIntegerQuestions,
   generateDecimalQuestions,
+  random: defaultRandom,
 };
 
-/** The paper the setup describes, with the questions given. */
-export function paperInputs(setup: PaperSetup, questions: readonly QuestionTriple[]): PaperInputs {
+/** Exact answers only where the page offers them: decimal multiplication and division. */
+export const offersExactAnswers = (kind: NumberKind, operation: Operation): boolean =>
+  kind === 'decimal' && (operation === 'multiple' || operation === 'divide');
+
+/** The options the generator reads, the panel's exact answers among them. */
+function drawOptions(setup: PaperSetup): QuestionOptions {
+  const exactAnswers = setup.panel.exactAnswers && offersExactAnswers(setup.kind, setup.operation);
+  return { ...setup.questionOptions, exactAnswers };
+}
+
+/** The document the setup describes, with the papers given. */
+export function paperInputs(setup: PaperSetup, versions: readonly PaperVersion[]): PaperInputs {
+  const options = paperOptionsFrom(setup.panel, setup.showSerialNumbers);
+  options.exactAnswers = drawOptions(setup).exactAnswers === true;
   return {
-    questions,
+    questions: versions[0]?.questions ?? [],
+    versions,
     operation: setup.operation,
     numberKind: setup.kind,
-    options: paperOptionsFrom(setup.panel, setup.showSerialNumbers),
+    options,
     answerHeading: setup.answerHeading,
+    blankChoice: setup.questionOptions.blank,
   };
 }
 
+function drawVersion(setup: PaperSetup, random: RandomSource, sources: PaperSources): PaperVersion {
+  const { kind, operation, questionCount, maximum } = setup;
+  const options = drawOptions(setup);
+  const generate =
+    kind === 'integer' ? sources.generateIntegerQuestions : sources.generateDecimalQuestions;
+  const questions = generate(questionCount, maximum, operation, random, options);
+  return { questions, blanks: placeBlanks(kind, questions, operation, options.blank, random) };
+}
+
+/** `count` different seeds, each equally likely. */
+function drawSeeds(count: number, random: RandomSource): number[] {
+  const seeds = new Set<number>();
+  while (seeds.size < count) seeds.add(uniformInt(random, 0, SEED_COUNT - 1));
+  return [...seeds];
+}
+
 /**
- * The generate button's work: the paper's fonts first, then a fresh set of questions and the
- * options as they are now. Undefined when the fonts cannot be read; then no questions are drawn.
- * Which fonts a paper needs follows from its texts (title, labels, heading), not its questions.
+ * The papers of the document. With a code each paper is drawn from the stream its code names,
+ * so the code makes it again; without, from the running random source.
+ */
+function drawVersions(
+  setup: PaperSetup,
+  sources: PaperSources,
+  seeds: readonly number[] | undefined,
+): PaperVersion[] {
+  const { showPaperCode, versionCount } = setup.panel;
+  if (!seeds && !showPaperCode) {
+    return Array.from({ length: versionCount }, () => drawVersion(setup, sources.random, sources));
+  }
+  return (seeds ?? drawSeeds(versionCount, sources.random)).map((seed) => {
+    const { kind, operation, questionCount, maximum } = setup;
+    const paper = codedPaper({
+      kind,
+      operation,
+      questionCount,
+      maximum,
+      questionOptions: drawOptions(setup),
+      seed,
+    });
+    const code = encodePaperCode(paper);
+    const version = drawVersion(setup, createSeededRandom(codeNumber(code)), sources);
+    return showPaperCode ? { ...version, paperCode: code } : version;
+  });
+}
+
+/**
+ * The generate button's work: the paper's fonts first, then a fresh set of questions per paper
+ * and the options as they are now. With `seeds`, the papers of those seeds (one per seed), as
+ * their codes name them. Undefined when the fonts cannot be read; then no questions are drawn.
+ * Which fonts a paper needs follows from its texts (title, labels, heading, blank), not from its
+ * questions.
  */
 export async function preparePaper(
   setup: PaperSetup,
   sources: PaperSources = defaultSources,
+  seeds?: readonly number[],
 ): Promise<PaperRequest | undefined> {
-  const withoutQuestions = paperInputs(setup, []);
   let fonts: PaperFonts;
   try {
-    fonts = await sources.loadFonts(withoutQuestions);
+    fonts = await sources.loadFonts(paperInputs(setup, []));
   } catch {
     return undefined;
   }
-  const { kind, operation, questionCount, maximum } = setup;
-  const questions =
-    kind === 'integer'
-      ? sources.generateIntegerQuestions(questionCount, maximum, operation)
-      : sources.generateDecimalQuestions(questionCount, maximum, operation);
-  return { inputs: { ...withoutQuestions, questions }, fonts };
+  return { inputs: paperInputs(setup, drawVersions(setup, sources, seeds)), fonts };
 }

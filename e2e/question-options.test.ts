@@ -1,0 +1,329 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { catalogTables, type CatalogTable } from '../src/shell/catalogTables';
+import { toolkitText } from '../src/shell/toolkitTexts';
+import { skipConsent } from './support';
+
+const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const card = (page: Page) => topPage(page).locator('.question-options');
+
+/** A question's numbers as written, the blank as null. */
+interface Equation {
+  a: number | null;
+  symbol: string;
+  b: number | null;
+  result: number | null;
+}
+
+const number = (text: string) => (text === '□' || text === '?' ? null : Number(text));
+
+/** "□ + 3 = 7", "12 × 7 = ?" and paper cells like "(4) 3 - □ = 1" or "(4) 12 + 7 =". */
+function parseEquation(text: string): Equation {
+  const match = /^(?:\(\d+\) )?(\S+) ([-+×÷]) (\S+) =(?: (\S+))?$/.exec(text.trim());
+  if (!match) throw new Error(`not a question: ${text}`);
+  return {
+    a: number(match[1]),
+    symbol: match[2],
+    b: number(match[3]),
+    result: match[4] === undefined ? null : number(match[4]),
+  };
+}
+
+const apply = (symbol: string, a: number, b: number) =>
+  ({ '+': a + b, '-': a - b, '×': a * b, '÷': a / b })[symbol]!;
+
+/** The number that fills the blank, in hundredths-safe arithmetic. */
+function blankValue({ a, symbol, b, result }: Equation): number {
+  const round = (x: number) => Math.round(x * 100) / 100;
+  if (result === null) return round(apply(symbol, a!, b!));
+  if (a === null) {
+    return round(
+      { '+': result - b!, '-': result + b!, '×': result / b!, '÷': result * b! }[symbol]!,
+    );
+  }
+  return round({ '+': result - a, '-': a - result, '×': result / a, '÷': a / result }[symbol]!);
+}
+
+const carries = (a: number, b: number) => {
+  for (; a > 0 && b > 0; a = Math.floor(a / 10), b = Math.floor(b / 10)) {
+    if ((a % 10) + (b % 10) >= 10) return true;
+  }
+  return false;
+};
+const borrows = (a: number, b: number) => {
+  for (; b > 0; a = Math.floor(a / 10), b = Math.floor(b / 10)) if (a % 10 < b % 10) return true;
+  return false;
+};
+
+async function until(page: Page, event: string, action: () => Promise<unknown>) {
+  const happened = page.evaluate(
+    (name) =>
+      new Promise<void>((resolve) =>
+        document.addEventListener(name, () => resolve(), { once: true }),
+      ),
+    event,
+  );
+  await action();
+  await happened;
+}
+
+/** Types a value into a setup row's dialog and confirms it. */
+async function setRow(page: Page, label: string, value: string) {
+  await until(page, 'ionModalDidPresent', () =>
+    topPage(page)
+      .getByRole('button', { name: new RegExp(`^${label}`) })
+      .click(),
+  );
+  await page.locator('ion-modal').getByRole('textbox').fill(value);
+  await until(page, 'ionModalDidDismiss', () =>
+    page.locator('ion-modal .value-dialog__actions ion-button').last().click(),
+  );
+}
+
+async function setSwitch(page: Page, label: string) {
+  const toggle = card(page).getByRole('switch', { name: label });
+  await toggle.click();
+  await expect(toggle).toBeChecked();
+}
+
+async function choose(page: Page, group: string, choice: string) {
+  const radio = card(page)
+    .getByRole('group', { name: group })
+    .getByRole('radio', { name: choice, exact: true });
+  await radio.check();
+  await expect(radio).toBeChecked();
+}
+
+/** Answers every question of the quiz on screen rightly and returns the texts asked. */
+async function playRightly(page: Page, count: number): Promise<string[]> {
+  const asked: string[] = [];
+  for (let n = 1; n <= count; n++) {
+    await expect(page.locator('.quiz-play__title')).toHaveText(`${n}/${count}`);
+    const text = await page.locator('.quiz-play__question').innerText();
+    asked.push(text);
+    const value = blankValue(parseEquation(text));
+    await page
+      .locator('.quiz-play .choice-tile')
+      .filter({ hasText: new RegExp(`^${value}$`) })
+      .click();
+  }
+  await expect(page).toHaveURL(/\/results$/);
+  return asked;
+}
+
+/** The paper as poppler reads it: one string per line of text, page after page. */
+async function downloadPaperLines(page: Page, language: 'en' | 'zh'): Promise<string[]> {
+  await topPage(page)
+    .getByRole('button', { name: toolkitText(language, 'generatePaper') })
+    .click();
+  await expect(topPage(page).locator('.pdf-viewer')).toHaveAttribute('data-state', 'shown');
+  const downloaded = page.waitForEvent('download');
+  await topPage(page)
+    .getByRole('button', { name: toolkitText(language, 'download') })
+    .click();
+  const file = await (await downloaded).path();
+  await (await downloaded).saveAs(test.info().outputPath('document.pdf'));
+  return execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' })
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+}
+
+/** Splits a laid-out line into its "(n) …" cells. */
+const cellsOf = (lines: string[]) =>
+  lines.flatMap((line) => line.split(/\s{2,}(?=\()/)).filter((cell) => /^\(\d+\)/.test(cell));
+
+/** The question cells and the answer cells of a paper with serial numbers. */
+function paperCells(lines: string[], text: CatalogTable) {
+  const start = lines.indexOf(text.referenceanswer);
+  return { questions: cellsOf(lines.slice(0, start)), answers: cellsOf(lines.slice(start + 1)) };
+}
+
+test.beforeEach(async ({ context }) => {
+  await skipConsent(context);
+});
+
+for (const { language, locale } of [
+  { language: 'en', locale: 'en-US' },
+  { language: 'zh', locale: 'zh-CN' },
+] as const) {
+  const text = catalogTables[language];
+
+  test.describe(`in ${language}`, () => {
+    test.use({ locale });
+
+    test('a quiz without easy questions has no operand 0 or 1', async ({ page }) => {
+      await page.goto('/quiz/integer/multiple');
+      await setRow(page, text.questionnumber, '12');
+      await setRow(page, text.maximum, '6');
+      await setSwitch(page, text.noeasyquestions);
+      await topPage(page).locator('.quiz-setup__start').click();
+      const asked = (await playRightly(page, 12)).map(parseEquation);
+      expect(asked.filter(({ a, b }) => a! < 2 || b! < 2)).toEqual([]);
+      await expect(page.locator('.quiz-results__score')).toContainText('100');
+    });
+
+    test('a paper without easy questions has no quotient 0 and no divisor 1', async ({ page }) => {
+      await page.goto('/paper/integer/divide');
+      await setRow(page, text.questionnumber, '60');
+      await setSwitch(page, text.noeasyquestions);
+      const { questions, answers } = paperCells(await downloadPaperLines(page, language), text);
+      expect(questions).toHaveLength(60);
+      const easy = questions.filter((cell, i) => {
+        const { a, b } = parseEquation(cell);
+        return a! < 2 || b! < 2 || answers[i].startsWith(`(${i + 1}) 0`);
+      });
+      expect(easy).toEqual([]);
+    });
+
+    test('a quiz without repeats asks every question of the maximum once', async ({ page }) => {
+      await page.goto('/quiz/integer/add');
+      await setRow(page, text.questionnumber, '10');
+      await setRow(page, text.maximum, '3');
+      await setSwitch(page, text.norepeats);
+      await topPage(page).locator('.quiz-setup__start').click();
+      const pairs = (await playRightly(page, 10))
+        .map(parseEquation)
+        .map(({ a, b }) => [a!, b!].sort().join('+'));
+      // 0 … 3 and 0 … 3, with a + b and b + a the same question: ten in all.
+      expect(new Set(pairs).size).toBe(10);
+    });
+
+    test('a paper without repeats starts a second round only after all questions', async ({
+      page,
+    }) => {
+      await page.goto('/paper/integer/multiple');
+      await setRow(page, text.questionnumber, '30');
+      await setRow(page, text.maximum, '4');
+      await setSwitch(page, text.norepeats);
+      const { questions } = paperCells(await downloadPaperLines(page, language), text);
+      expect(questions).toHaveLength(30);
+      const pairs = questions.map(parseEquation).map(({ a, b }) => [a!, b!].sort().join('×'));
+      // Fifteen different products of 0 … 4, then fifteen again.
+      expect(new Set(pairs.slice(0, 15)).size).toBe(15);
+      expect(new Set(pairs.slice(15)).size).toBe(15);
+    });
+
+    test('a quiz with borrowing borrows in every question', async ({ page }) => {
+      await page.goto('/quiz/integer/minus');
+      await setRow(page, text.questionnumber, '10');
+      await choose(page, text.borrowing, text.borrowwith);
+      await topPage(page).locator('.quiz-setup__start').click();
+      const asked = (await playRightly(page, 10)).map(parseEquation);
+      expect(asked.filter(({ a, b }) => !borrows(a!, b!))).toEqual([]);
+    });
+
+    test('a paper without carrying carries in no question, decimals included', async ({ page }) => {
+      await page.goto('/paper/decimal/add');
+      await setRow(page, text.questionnumber, '60');
+      await choose(page, text.carrying, text.carrywithout);
+      const { questions, answers } = paperCells(await downloadPaperLines(page, language), text);
+      expect(questions).toHaveLength(60);
+      const hundredths = (x: number) => Math.round(x * 100);
+      const wrong = questions.filter((cell, i) => {
+        const { a, b } = parseEquation(cell);
+        const sum = Number(answers[i].split(' ')[1]);
+        return carries(hundredths(a!), hundredths(b!)) || hundredths(a! + b!) !== hundredths(sum);
+      });
+      expect(wrong).toEqual([]);
+    });
+
+    test('a quiz with the first number blank asks "□ + 3 = 7" and reviews it', async ({ page }) => {
+      await page.goto('/quiz/integer/add');
+      await setRow(page, text.questionnumber, '5');
+      await choose(page, text.blank, text.blankfirst);
+      await topPage(page).locator('.quiz-setup__start').click();
+      const asked = await playRightly(page, 5);
+      expect(asked.filter((q) => !/^□ \+ \d+ = \d+$/.test(q))).toEqual([]);
+      const review = page.locator('.answer-review-tile__title');
+      const filled = asked.map((q) => q.replace('□', String(blankValue(parseEquation(q)))));
+      await expect(review).toHaveText(filled);
+    });
+
+    test('a paper with mixed blanks writes them in all three places, answers on their own pages', async ({
+      page,
+    }) => {
+      await page.goto('/paper/integer/minus');
+      await setRow(page, text.questionnumber, '60');
+      await choose(page, text.blank, text.blankmixed);
+      const { questions, answers } = paperCells(await downloadPaperLines(page, language), text);
+      expect(questions).toHaveLength(60);
+      expect(answers).toHaveLength(60);
+      const equations = questions.map(parseEquation);
+      const place = ({ a, b }: Equation) =>
+        a === null ? 'first' : b === null ? 'second' : 'answer';
+      expect(new Set(equations.map(place))).toEqual(new Set(['first', 'second', 'answer']));
+      const wrong = equations.filter(
+        (equation, i) => answers[i] !== `(${i + 1}) ${blankValue(equation)}`,
+      );
+      expect(wrong).toEqual([]);
+    });
+
+    test('notes tell when the maximum cannot meet an option; axe finds nothing serious', async ({
+      page,
+    }) => {
+      await page.goto('/quiz/integer/add');
+      await setRow(page, text.maximum, '4');
+      await setSwitch(page, text.noeasyquestions);
+      await choose(page, text.carrying, text.carrywith);
+      await expect(card(page).getByText(text.carryfallback)).toBeVisible();
+      await expect(card(page).getByText(text.noeasynoeffect)).toHaveCount(0);
+      await setRow(page, text.maximum, '1');
+      await expect(card(page).getByText(text.noeasynoeffect)).toBeVisible();
+      await expect(
+        card(page).getByRole('switch', { name: text.noeasyquestions }),
+      ).toHaveAccessibleDescription(text.noeasynoeffect);
+      await expect(
+        card(page).getByRole('group', { name: text.carrying }),
+      ).toHaveAccessibleDescription(text.carryfallback);
+      await setRow(page, text.maximum, '5');
+      await expect(card(page).locator('.question-options__note')).toHaveCount(0);
+      await setRow(page, text.maximum, '1');
+      await page.screenshot({ path: test.info().outputPath(`quiz-notes-${language}.png`) });
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      expect(violations.filter((v) => ['serious', 'critical'].includes(v.impact ?? ''))).toEqual(
+        [],
+      );
+    });
+
+    test('the paper card has no blank row for division with remainder; axe finds nothing serious', async ({
+      page,
+    }) => {
+      await page.goto('/paper/integer/divide');
+      await expect(card(page).getByRole('switch')).toHaveCount(2);
+      await expect(card(page).getByRole('group')).toHaveCount(0);
+      await page.goto('/paper/decimal/minus');
+      await setRow(page, text.maximum, '0.09');
+      await choose(page, text.borrowing, text.borrowwith);
+      await expect(card(page).getByText(text.carryfallback)).toBeVisible();
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      expect(violations.filter((v) => ['serious', 'critical'].includes(v.impact ?? ''))).toEqual(
+        [],
+      );
+    });
+  });
+}
+
+test('the options live with the page: through collapsing, the document page and a quiz', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Add, 1 + 1', exact: true }).click();
+  await expect(page).toHaveURL(/\/paper\/integer\/add$/);
+  await setSwitch(page, 'No Repeats');
+  await choose(page, 'Blank', 'Second Number');
+  await topPage(page).getByRole('button', { name: 'Show layout options' }).click();
+  await topPage(page).getByRole('button', { name: 'Hide layout options' }).click();
+  await topPage(page).getByRole('button', { name: 'Generate paper' }).click();
+  await expect(page).toHaveURL(/\/document$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/paper\/integer\/add$/);
+  await expect(card(page).getByRole('switch', { name: 'No Repeats' })).toBeChecked();
+  await expect(card(page).getByRole('radio', { name: 'Second Number' })).toBeChecked();
+  // A page opened anew starts from the defaults.
+  await page.goBack();
+  await page.getByRole('button', { name: 'Add, 1 + 1', exact: true }).click();
+  await expect(card(page).getByRole('switch', { name: 'No Repeats' })).not.toBeChecked();
+  await expect(card(page).getByRole('radio', { name: 'Answer' })).toBeChecked();
+});

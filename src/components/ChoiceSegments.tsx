@@ -1,0 +1,49 @@
+import { useId } from 'react';
+import './ChoiceSegments.css';
+
+export interface SegmentChoice<T extends string> {
+  value: T;
+  label: string;
+}
+
+interface ChoiceSegmentsProps<T extends string> {
+  legend: string;
+  choices: readonly SegmentChoice<T>[];
+  value: T;
+  onChange: (value: T) => void;
+  /** Id of a note that explains the current choice, read with the group. */
+  describedBy?: string;
+}
+
+/**
+ * One choice among a few, shown side by side as a segmented control. Native radio buttons under
+ * a legend: arrow keys move between them, and a second tap on the chosen one changes nothing.
+ */
+export function ChoiceSegments<T extends string>({
+  legend,
+  choices,
+  value,
+  onChange,
+  describedBy,
+}: ChoiceSegmentsProps<T>) {
+  const name = useId();
+  return (
+    <fieldset className="choice-segments" aria-describedby={describedBy}>
+      <legend className="choice-segments__legend">{legend}</legend>
+      <div className="choice-segments__track">
+        {choices.map((choice) => (
+          <label key={choice.value} className="choice-segments__option">
+            <input
+              type="radio"
+              name={name}
+              value={choice.value}
+              checked={choice.value === value}
+              onChange={() => onChange(choice.value)}
+            />
+            <span className="choice-segments__text">{choice.label}</span>
+          </label>
+        ))}
+      </div>
+    </fieldset>
+  );
+}

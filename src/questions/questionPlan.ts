@@ -1,0 +1,145 @@
+import type { QuestionOptions } from './questionOptions';
+import {
+  isEasy,
+  isExactDecimal,
+  meetsCarryRule,
+  readsCarryRule,
+  type QuestionTest,
+} from './questionRules';
+import { everyQuestion, questionKey } from './questionSpace';
+import type { NumberKind, Operation, QuestionTriple } from './types';
+
+/** How the options work out for one operation and maximum. */
+export interface OptionEffect {
+  /** False when every question of the maximum is easy, so "no easy questions" does nothing. */
+  noEasyQuestions: boolean;
+  /** False when the maximum cannot meet the carrying or borrowing asked for: any is drawn. */
+  carrying: boolean;
+}
+
+interface ResolvedTests {
+  effect: OptionEffect;
+  /** Undefined when every question is allowed, so the draws are exactly the plain ones. */
+  accepts?: QuestionTest;
+}
+
+const allOf =
+  (tests: QuestionTest[]): QuestionTest =>
+  (triple) =>
+    tests.every((test) => test(triple));
+
+function anyPasses(questions: Iterable<QuestionTriple>, test: QuestionTest): boolean {
+  for (const triple of questions) if (test(triple)) return true;
+  return false;
+}
+
+/**
+ * The tests a drawn question must pass. Each one is kept only if some question of the maximum
+ * passes it together with those before it, so the draws never run dry: exact decimal results
+ * (needed when an operand is left blank) come first, then no easy questions, then carrying.
+ */
+function resolveTests(
+  kind: NumberKind,
+  operation: Operation,
+  maximum: number,
+  options: QuestionOptions,
+): ResolvedTests {
+  const effect: OptionEffect = { noEasyQuestions: true, carrying: true };
+  const kept: QuestionTest[] = [];
+  const keepIfPossible = (test: QuestionTest): boolean => {
+    const together = allOf([...kept, test]);
+    if (!anyPasses(everyQuestion(kind, operation, maximum), together)) return false;
+    kept.push(test);
+    return true;
+  };
+
+  // Exact products need no test: with exact answers every product is written in full.
+  const needsExactResult =
+    kind === 'decimal' &&
+    (options.exactAnswers
+      ? operation === 'divide'
+      : options.blank !== 'answer' && (operation === 'multiple' || operation === 'divide'));
+  if (needsExactResult) keepIfPossible((triple) => isExactDecimal(operation, triple));
+  if (options.noEasyQuestions) {
+    effect.noEasyQuestions = keepIfPossible((triple) => !isEasy(kind, operation, triple));
+  }
+  if (options.carrying !== 'any' && readsCarryRule(operation)) {
+    const rule = options.carrying;
+    effect.carrying = keepIfPossible((triple) => meetsCarryRule(kind, operation, rule, triple));
+  }
+  return { effect, accepts: kept.length > 0 ? allOf(kept) : undefined };
+}
+
+/** What the setup pages tell about the options at the maximum they hold. */
+export function optionEffect(
+  kind: NumberKind,
+  operation: Operation,
+  maximum: number,
+  options: QuestionOptions,
+): OptionEffect {
+  return resolveTests(kind, operation, maximum, options).effect;
+}
+
+export interface DrawPlan {
+  accepts?: QuestionTest;
+  /** Set for no repeats: how questions are told apart, and how many there are in a round. */
+  distinct?: { key: (triple: QuestionTriple) => string; roundSize: number };
+}
+
+/** How many different allowed questions there are, or Infinity when more than `limit`. */
+function distinctCount(
+  questions: Iterable<QuestionTriple>,
+  key: (triple: QuestionTriple) => string,
+  accepts: QuestionTest | undefined,
+  limit: number,
+): number {
+  const keys = new Set<string>();
+  for (const triple of questions) {
+    if (accepts && !accepts(triple)) continue;
+    keys.add(key(triple));
+    if (keys.size > limit) return Infinity;
+  }
+  return keys.size;
+}
+
+export function planDraws(
+  kind: NumberKind,
+  operation: Operation,
+  maximum: number,
+  count: number,
+  options: QuestionOptions,
+): DrawPlan {
+  const { accepts } = resolveTests(kind, operation, maximum, options);
+  if (!options.noRepeats || count < 2) return { accepts };
+  const key = (triple: QuestionTriple) => questionKey(operation, triple);
+  // Only a round that ends within `count` questions needs its exact size.
+  const roundSize = distinctCount(everyQuestion(kind, operation, maximum), key, accepts, count);
+  return { accepts, distinct: { key, roundSize } };
+}
+
+/**
+ * `count` draws that pass the plan's tests: a question that fails is drawn again, so the
+ * questions that pass keep the chances they had among themselves. Without repeats, a question
+ * already asked in the round is drawn again too; once every question has come up, a new round
+ * starts.
+ */
+export function drawQuestions(
+  count: number,
+  draw: () => QuestionTriple,
+  { accepts, distinct }: DrawPlan,
+): QuestionTriple[] {
+  const questions: QuestionTriple[] = [];
+  const asked = new Set<string>();
+  while (questions.length < count) {
+    const triple = draw();
+    if (accepts && !accepts(triple)) continue;
+    if (distinct) {
+      const key = distinct.key(triple);
+      if (asked.has(key)) continue;
+      asked.add(key);
+      if (asked.size >= distinct.roundSize) asked.clear();
+    }
+    questions.push(triple);
+  }
+  return questions;
+}
