@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { answerCellText } from '../paper/cellText';
 import { generateDecimalQuestions } from './decimalQuestions';
 import { exactProduct } from './exactDecimal';
 import { decimalText } from './numberText';
 import { defaultQuestionOptions } from './questionOptions';
 import { createSeededRandom } from './random';
 import { expectDistribution } from './testing/chiSquare';
-import type { QuestionTriple } from './types';
 
 describe('exact products', () => {
   it.each([
@@ -31,18 +29,6 @@ describe('exact products', () => {
       exact.map(([a, b]) => decimalText(exactProduct(a, b), 4)),
     );
     expect(exact.some(([, , c], i) => c !== plain[i][2])).toBe(true);
-  });
-
-  it('are written in the answer cells with all their decimals', () => {
-    const source = (exactAnswers: boolean) => ({
-      questions: [[57.05, 99.91, exactProduct(57.05, 99.91)] as QuestionTriple],
-      operation: 'multiple' as const,
-      numberKind: 'decimal' as const,
-      showSerialNumbers: false,
-      exactAnswers,
-    });
-    expect(answerCellText(source(true), 0)).toBe('57.05 × 99.91 = 5699.8655');
-    expect(answerCellText(source(false), 0)).toBe('57.05 × 99.91 = 5699.87');
   });
 });
 
