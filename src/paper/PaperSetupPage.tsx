@@ -24,10 +24,12 @@ import { useCatalog } from '../shell/CatalogContext';
 import { homePath, paperDocumentPath, parseExerciseParams } from '../shell/routePaths';
 import { useToolkitText } from '../shell/toolkitTexts';
 import { PaperOptionsPanel } from './PaperOptionsPanel';
-import { openPaper } from './paperSession';
+import { openPaper, type PaperRequest } from './paperSession';
+import { codedSetup } from './setup/codedSetup';
 import { OptionsArea } from './setup/OptionsArea';
 import { defaultPanelOptions, type PanelOptions } from './setup/panelOptions';
 import { preparePaper, type PaperSetup } from './setup/preparePaper';
+import { useOpenByCode } from './setup/useOpenByCode';
 import { warmUpPaper } from './setup/warmUpPaper';
 import {
   isDecimalNumber,
@@ -116,7 +118,7 @@ function SetupPage({ kind, operation }: { kind: NumberKind; operation: Operation
     if (visits > 0) warmUpPaper(currentSetup());
     // The setup at the moment of the change is the one wanted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visits, panel, showSerialNumbers, text]);
+  }, [visits, panel, showSerialNumbers, questionOptions, text]);
 
   // Held from a press until this page is shown again: taps that land while the document page
   // is on its way must not open a second one.
@@ -124,12 +126,13 @@ function SetupPage({ kind, operation }: { kind: NumberKind; operation: Operation
     generating.current = false;
   });
 
-  const generate = async () => {
+  // Opening a paper, by the generate button or by a code, happens once per press.
+  const openPrepared = async (prepare: () => Promise<PaperRequest | undefined>) => {
     if (generating.current) return;
     generating.current = true;
     let opened = false;
     try {
-      const request = await preparePaper(currentSetup());
+      const request = await prepare();
       if (!request) return;
       openPaper(request);
       router.push(paperDocumentPath(kind, operation), 'forward');
@@ -138,6 +141,12 @@ function SetupPage({ kind, operation }: { kind: NumberKind; operation: Operation
       if (!opened) generating.current = false;
     }
   };
+
+  const generate = () => openPrepared(() => preparePaper(currentSetup()));
+
+  const openByCode = useOpenByCode(kind, operation, (paper) =>
+    openPrepared(() => preparePaper(codedSetup(currentSetup(), paper), undefined, [paper.seed])),
+  );
 
   return (
     <IonPage className="paper-setup">
@@ -165,13 +174,16 @@ function SetupPage({ kind, operation }: { kind: NumberKind; operation: Operation
                   {maximumText(kind, maximum)}
                 </span>
               </IonItem>
-              <IonItem lines="none">
+              <IonItem>
                 <IonToggle
                   checked={showSerialNumbers}
                   onIonChange={(event) => setShowSerialNumbers(event.detail.checked)}
                 >
                   {text('serialnumber')}
                 </IonToggle>
+              </IonItem>
+              <IonItem button detail lines="none" onClick={openByCode}>
+                <IonLabel>{text('openbycode')}</IonLabel>
               </IonItem>
             </IonList>
           </IonCard>
@@ -188,7 +200,12 @@ function SetupPage({ kind, operation }: { kind: NumberKind; operation: Operation
             expandLabel={toolkit('showOptions')}
             collapseLabel={toolkit('hideOptions')}
           >
-            <PaperOptionsPanel options={panel} onChange={setPanel} />
+            <PaperOptionsPanel
+              kind={kind}
+              operation={operation}
+              options={panel}
+              onChange={setPanel}
+            />
           </OptionsArea>
         </div>
       </IonContent>

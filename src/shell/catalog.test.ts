@@ -3,8 +3,8 @@ import { currentLanguageName, load, lookup, normaliseLocaleName, text } from './
 import { chineseTable, englishTable } from './catalogTables';
 
 describe('catalog tables', () => {
-  it('hold the same 47 keys, and the 17 of the question options, in both languages', () => {
-    expect(Object.keys(englishTable)).toHaveLength(47 + 17);
+  it('hold the same 47 keys, the 17 of the question options and the 7 of classroom papers, in both languages', () => {
+    expect(Object.keys(englishTable)).toHaveLength(47 + 17 + 7);
     expect(Object.keys(chineseTable).sort()).toEqual(Object.keys(englishTable).sort());
   });
 
