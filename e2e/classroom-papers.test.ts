@@ -303,6 +303,7 @@ for (const { language, locale } of [
     test('the options with the new rows pass axe, at phone and tablet width', async ({ page }) => {
       await page.goto('/paper/decimal/divide');
       await openOptions(page);
+      await enter(page, text.label, 'Name');
       await switchOn(page, text.papercode);
       for (const size of [
         { width: 360, height: 780 },

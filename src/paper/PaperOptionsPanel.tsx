@@ -106,12 +106,7 @@ export function PaperOptionsPanel({ kind, operation, options, onChange }: PaperO
           {options.title}
         </div>
       </IonItem>
-      <IonItem
-        button
-        detail={false}
-        onClick={newLabel}
-        lines={options.labels.length ? 'full' : 'none'}
-      >
+      <IonItem button detail={false} onClick={newLabel}>
         <IonLabel>{text('label')}</IonLabel>
         <IonIcon slot="end" icon={addCircle} color="primary" aria-hidden="true" />
       </IonItem>
