@@ -8,7 +8,7 @@ import { homePath, paperSetupPath, parseExerciseParams } from '../shell/routePat
 import { useToolkitText } from '../shell/toolkitTexts';
 import { useArrivedPress } from './document/arrivalGuard';
 import { claimPaper, openHandedPaper } from './document/openedPaper';
-import { printPaper, sharePaper } from './document/paperActions';
+import { printAhead, printPaper, sharePaper } from './document/paperActions';
 import { PrintPreparing } from './document/PrintPreparing';
 import { PdfViewer } from './PdfViewer';
 
@@ -32,6 +32,13 @@ export default function PaperDocumentPage() {
     // Only on opening: the page keeps what it found.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Printing renders the pages ahead once the preview is up, so as not to hold up its first page.
+  const [previewShown, setPreviewShown] = useState(false);
+  useEffect(
+    () => (paper && previewShown ? printAhead(paper.preview) : undefined),
+    [paper, previewShown],
+  );
 
   const arrived = useArrivedPress();
   // Presses are never locked out once the page is there (a print being prepared takes the
@@ -58,7 +65,13 @@ export default function PaperDocumentPage() {
         }
       />
       <IonContent scrollY={false}>
-        {paper && <PdfViewer source={paper.preview} label={toolkit('paperPreview')} />}
+        {paper && (
+          <PdfViewer
+            source={paper.preview}
+            label={toolkit('paperPreview')}
+            onShown={() => setPreviewShown(true)}
+          />
+        )}
         {android && <PrintPreparing />}
       </IonContent>
     </IonPage>

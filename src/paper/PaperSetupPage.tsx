@@ -16,6 +16,7 @@ import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
 import { PageHeader } from '../components/PageHeader';
+import { whenIdleAfterLoad } from '../platform/idle';
 import { showDecimalValueDialog, showIntegerValueDialog } from '../components/valueDialogs';
 import type { NumberKind, Operation } from '../questions/types';
 import { useCatalog } from '../shell/CatalogContext';
@@ -105,9 +106,11 @@ function SetupPage({ kind, operation }: { kind: NumberKind; operation: Operation
   });
 
   // Each time the page is shown, and as the options change, what generating needs is made
-  // ready: after the page's transition, so that the warm-up does not compete with it.
+  // ready: once the page has settled, so that the warm-up does not compete with its arrival.
+  // A page the app starts on gets no enter event, hence the first visit also on idle.
   const [visits, setVisits] = useState(0);
   useIonViewDidEnter(() => setVisits((count) => count + 1));
+  useEffect(() => whenIdleAfterLoad(() => setVisits((count) => Math.max(count, 1))), []);
   useEffect(() => {
     if (visits > 0) warmUpPaper(currentSetup());
     // The setup at the moment of the change is the one wanted.
