@@ -107,11 +107,9 @@ const offlineApp = VitePWA({
   // The globs below already take the icons; the plugin adds the manifest itself.
   includeManifestIcons: false,
   workbox: {
-    globPatterns: ['**/*.{html,js,mjs,css,svg,png}', 'assets/fonts/*.ttf'],
+    globPatterns: ['**/*.{html,js,mjs,css,svg,png}', 'assets/fonts/*.bin'],
     // Only Vite's hashed files are safe to keep by name; public files such as the fonts are not.
     dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
-    // The Chinese paper font is about 4 MB.
-    maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
     navigateFallback: 'index.html',
     // Only the app's own routes; a request for a file is never answered with the page.
     navigateFallbackDenylist: [/\/[^/?]+\.[^/?]+$/],

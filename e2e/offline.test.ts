@@ -1,4 +1,4 @@
-import { statSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { sectionTitles, skipConsent } from './support';
@@ -112,19 +112,18 @@ test('installs on the first visit, then starts offline and runs a quiz to its re
   await page.goto('/paper/integer/divide');
   await expect(topPage(page).getByRole('button', { name: 'Generate paper' })).toBeVisible();
 
-  // The paper fonts come from the cache too.
-  const fontSizes = await page.evaluate(async () => {
+  // Every font pack of the paper comes from the cache too.
+  const packs = readdirSync('public/assets/fonts').filter((name) => name.endsWith('.bin'));
+  const fontSizes = await page.evaluate(async (names) => {
     const sizes: number[] = [];
-    for (const name of ['robfont', 'alifont']) {
-      const response = await fetch(`/assets/fonts/${name}.ttf`);
+    for (const name of names) {
+      const response = await fetch(`/assets/fonts/${name}`);
       sizes.push(response.ok ? (await response.arrayBuffer()).byteLength : 0);
     }
     return sizes;
-  });
-  const packaged = ['robfont', 'alifont'].map(
-    (name) => statSync(`public/assets/fonts/${name}.ttf`).size,
-  );
-  expect(fontSizes).toEqual(packaged);
+  }, packs);
+  expect(packs.length).toBeGreaterThan(100);
+  expect(fontSizes).toEqual(packs.map((name) => statSync(`public/assets/fonts/${name}`).size));
 });
 
 test.describe('in Chinese', () => {

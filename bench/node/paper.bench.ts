@@ -1,39 +1,42 @@
-// The largest paper (400 questions in 4 columns, answers and serial numbers, a Chinese title and
-// six underlined labels), composed and saved as the app does it, fonts read from disk each time;
-// beside it the same layout built with pdfmake from the same two font files.
-import { readFile } from 'node:fs/promises';
+// The paper's compose + save against pdfkit 0.20 and pdfmake 0.3, on the two papers of
+// bench/pages/paperWorkload.ts and the same font files, in one process: warm-up rounds first, then
+// interleaved rounds (the order rotating), medians and their ratios, file sizes, and checks of the
+// project's output with poppler (text extracts, fonts embedded as tagged subsets).
+//
+// pdfkit gets the paper's own layout code, measuring with its own fonts, and draws every text and
+// rule of it; pdfmake lays out the largest paper itself from an equivalent definition. The peers
+// read the whole TrueType files from fonts/, the project its glyph packs from public/.
+import { execFileSync } from 'node:child_process';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
+import PDFDocument from 'pdfkit';
 import pdfmake from 'pdfmake';
 import {
   ANSWER_HEADING,
+  LARGEST_TITLE,
   largestOptions,
+  largestPaper,
   largestQuestions,
-  makeLargestPaper,
+  makePaper,
+  smallPaper,
 } from '../pages/paperWorkload';
 import { answerCellText, gridRows, questionCellText } from '../../src/paper/cellText';
-import { splitIntoFontRuns } from '../../src/paper/fontRuns';
-import { ALIFONT_ASSET, ROBFONT_ASSET } from '../../src/paper/paperDocument';
-import { readTrueTypeInfo } from '../../src/paper/trueTypeInfo';
+import { paperFontAssets, type PaperInputs } from '../../src/paper/compose';
+import { PACK_COVERAGE } from '../../src/paper/compose/fontAssets';
+import { layoutPaper } from '../../src/paper/compose/layoutPaper';
+import { splitIntoFontRuns, type FallbackCoverage } from '../../src/paper/fontRuns';
+import { PAGE_HEIGHT } from '../../src/paper/paperGeometry';
+import type { PaperFontId, TextMeasurer } from '../../src/paper/paperText';
 
-const RUNS = 30;
-const WARMUP_RUNS = 5;
-const TARGET_MS = 100;
-const TARGET_KB = 30;
+const ROUNDS = 30;
+const WARMUP_ROUNDS = 8;
 
-const publicDir = resolve(process.cwd(), 'public');
+const root = process.cwd();
+const publicDir = resolve(root, 'public');
+const wholeFontsDir = resolve(root, 'fonts');
+const outDir = resolve(root, 'bench-results');
 const readFromDisk = async (key: string) => new Uint8Array(await readFile(join(publicDir, key)));
-
-async function medianMs(work: () => Promise<unknown>): Promise<number> {
-  for (let i = 0; i < WARMUP_RUNS; i++) await work();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    await work();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return (times[(RUNS - 1) >> 1] + times[RUNS >> 1]) / 2;
-}
+const wholeFont = (name: string) => join(wholeFontsDir, `${name}.ttf`);
 
 const questions = largestQuestions();
 const options = largestOptions();
@@ -46,13 +49,8 @@ const source = {
 
 // pdfmake has no per-character font fallback, so its texts are split into runs beforehand
 // with the paper's own rule and coverage (not timed: the paper does this inside its run).
-const [robBytes, aliBytes] = await Promise.all([ROBFONT_ASSET, ALIFONT_ASSET].map(readFromDisk));
-const coverage = {
-  robfont: readTrueTypeInfo(robBytes).hasCodePoint,
-  alifont: readTrueTypeInfo(aliBytes).hasCodePoint,
-};
 const inlines = (text: string) =>
-  splitIntoFontRuns(text, coverage).map((run) => ({ text: run.text, font: run.font }));
+  splitIntoFontRuns(text, PACK_COVERAGE).map((run) => ({ text: run.text, font: run.font }));
 
 function pdfmakeDefinition() {
   const cellWidth = (595.2756 - 2 * 56.6929) / 3;
@@ -114,28 +112,193 @@ pdfmake.setUrlAccessPolicy(() => false);
 pdfmake.setLocalAccessPolicy(() => true);
 pdfmake.setFonts({
   Helvetica: { normal: 'Helvetica' },
-  robfont: { normal: join(publicDir, ROBFONT_ASSET) },
-  alifont: { normal: join(publicDir, ALIFONT_ASSET) },
+  robfont: { normal: wholeFont('robfont') },
+  alifont: { normal: wholeFont('alifont') },
 });
 async function pdfmakePaper(): Promise<Uint8Array> {
   return pdfmake.createPdf(pdfmakeDefinition()).getBuffer();
 }
 
-let paperBytes = 0;
-const paperMs = await medianMs(async () => {
-  paperBytes = (await makeLargestPaper(readFromDisk, questions)).length;
-});
-let pdfmakeBytes = 0;
-const pdfmakeMs = await medianMs(async () => {
-  pdfmakeBytes = (await pdfmakePaper()).length;
+/** The TrueType fonts a paper needs, as the project decides it. */
+function neededFonts(inputs: PaperInputs): ('robfont' | 'alifont')[] {
+  const assets = paperFontAssets(inputs);
+  return (['robfont', 'alifont'] as const).filter((font) =>
+    assets.some((key) => key.includes(`/${font}-`)),
+  );
+}
+
+/** The paper's layout drawn with pdfkit: its fonts read, measured and subset by pdfkit. */
+async function pdfkitPaper(inputs: PaperInputs): Promise<Uint8Array> {
+  const doc = new PDFDocument({ autoFirstPage: false, compress: true });
+  const chunks: Uint8Array[] = [];
+  doc.on('data', (chunk) => chunks.push(chunk));
+  const ended = new Promise<void>((done) => doc.on('end', done));
+  const fonts = neededFonts(inputs);
+  for (const font of fonts) doc.registerFont(font, await readFile(wholeFont(font)));
+  const select = (font: PaperFontId) => doc.font(font === 'helvetica' ? 'Helvetica' : font)._font;
+  const covers = (font: 'robfont' | 'alifont') =>
+    fonts.includes(font)
+      ? (cp: number) => select(font).font!.hasGlyphForCodePoint(cp)
+      : () => false;
+  const coverage: FallbackCoverage = { robfont: covers('robfont'), alifont: covers('alifont') };
+  const measurer: TextMeasurer = {
+    runs: (text) => splitIntoFontRuns(text, coverage),
+    width: (run, size) => select(run.font).widthOfString(run.text, size),
+    ascent: (font) => (select(font) as unknown as { ascender: number }).ascender / 1000,
+    descent: (font) => -(select(font) as unknown as { descender: number }).descender / 1000,
+  };
+  for (const page of layoutPaper(inputs, measurer)) {
+    doc.addPage({ size: 'A4', margin: 0 });
+    for (const op of page.ops) {
+      if (op.kind === 'rule') {
+        const y = PAGE_HEIGHT - op.y;
+        doc.lineWidth(op.thickness).moveTo(op.x1, y).lineTo(op.x2, y).stroke();
+      } else {
+        doc
+          .font(op.font === 'helvetica' ? 'Helvetica' : op.font)
+          .fontSize(op.size)
+          .text(op.text, op.x, PAGE_HEIGHT - op.y, { lineBreak: false, baseline: 'alphabetic' });
+      }
+    }
+  }
+  doc.end();
+  await ended;
+  const bytes = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
+
+interface Contender {
+  name: string;
+  run: () => Promise<Uint8Array>;
+  times: number[];
+  bytes: number;
+  last?: Uint8Array;
+}
+
+const contender = (name: string, run: () => Promise<Uint8Array>): Contender => ({
+  name,
+  run,
+  times: [],
+  bytes: 0,
 });
 
-const kb = (bytes: number) => (bytes / 1024).toFixed(1);
-console.log(
-  `paper largest (400 in 4 columns, answers, Chinese title, 6 labels): ${paperMs.toFixed(1)} ms ` +
-    `(median of ${RUNS}, target ${TARGET_MS}), ${kb(paperBytes)} KB (target ${TARGET_KB})`,
-);
-console.log(
-  `paper same layout with pdfmake 0.3.15: ${pdfmakeMs.toFixed(1)} ms, ${kb(pdfmakeBytes)} KB; ` +
-    `pdf-lib paper takes ${(paperMs / pdfmakeMs).toFixed(2)}× the time`,
-);
+const largest = largestPaper(questions);
+const small = smallPaper();
+const contenders = {
+  largest: contender('project, largest', () => makePaper(readFromDisk, largest)),
+  largestPdfkit: contender('pdfkit, largest', () => pdfkitPaper(largest)),
+  largestPdfmake: contender('pdfmake, largest', pdfmakePaper),
+  small: contender('project, small', () => makePaper(readFromDisk, small)),
+  smallPdfkit: contender('pdfkit, small', () => pdfkitPaper(small)),
+};
+const all = Object.values(contenders);
+
+for (let round = 0; round < WARMUP_ROUNDS + ROUNDS; round++) {
+  for (let i = 0; i < all.length; i++) {
+    const entry = all[(round + i) % all.length];
+    const start = performance.now();
+    const bytes = await entry.run();
+    const ms = performance.now() - start;
+    if (round >= WARMUP_ROUNDS) entry.times.push(ms);
+    entry.bytes = bytes.length;
+    entry.last = bytes;
+  }
+}
+
+const median = (times: number[]) => {
+  const sorted = [...times].sort((a, b) => a - b);
+  return (sorted[(sorted.length - 1) >> 1] + sorted[sorted.length >> 1]) / 2;
+};
+const ms = (entry: Contender) => median(entry.times);
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const verdict = (ok: boolean) => (ok ? 'ok' : 'MISSED');
+
+console.log(`compose + save, medians of ${ROUNDS} interleaved rounds after ${WARMUP_ROUNDS}:`);
+for (const entry of all) {
+  console.log(
+    `  ${entry.name.padEnd(18)} ${ms(entry).toFixed(2).padStart(7)} ms  ${kb(entry.bytes)}`,
+  );
+}
+const ratios: [string, number, string, boolean][] = [
+  [
+    'largest, project ÷ pdfkit',
+    ms(contenders.largest) / ms(contenders.largestPdfkit),
+    '≤ 1.0',
+    false,
+  ],
+  ['small, project ÷ pdfkit', ms(contenders.small) / ms(contenders.smallPdfkit), '≤ 1.0', false],
+  [
+    'largest, pdfmake ÷ project',
+    ms(contenders.largestPdfmake) / ms(contenders.largest),
+    '≥ 2.5',
+    true,
+  ],
+  [
+    'size largest, project ÷ pdfkit',
+    contenders.largest.bytes / contenders.largestPdfkit.bytes,
+    '≤ 1.05',
+    false,
+  ],
+  [
+    'size small, project ÷ pdfkit',
+    contenders.small.bytes / contenders.smallPdfkit.bytes,
+    '≤ 1.05',
+    false,
+  ],
+];
+for (const [label, value, goal, atLeast] of ratios) {
+  const limit = Number(goal.slice(2));
+  const met = atLeast ? value >= limit : value <= limit;
+  console.log(`  ${label.padEnd(31)} ${value.toFixed(2)} (goal ${goal}) ${verdict(met)}`);
+}
+
+/** pdftotext and pdffonts on the project's two papers. */
+async function checkOutput(name: string, bytes: Uint8Array, expected: string[]): Promise<void> {
+  await mkdir(outDir, { recursive: true });
+  const file = join(outDir, `paper-${name}.pdf`);
+  await writeFile(file, bytes);
+  let text: string;
+  let fonts: string;
+  try {
+    text = execFileSync('pdftotext', [file, '-'], { encoding: 'utf8' });
+    fonts = execFileSync('pdffonts', [file], { encoding: 'utf8' });
+  } catch {
+    console.log(`  ${name}: poppler (pdftotext, pdffonts) not found, output not checked`);
+    return;
+  }
+  const flat = text.replace(/\s+/g, '');
+  const missing = expected.filter((part) => !flat.includes(part.replace(/\s+/g, '')));
+  const embedded = fonts
+    .split('\n')
+    .slice(2)
+    .filter((line) => / yes /.test(line))
+    .map((line) => {
+      const [font, ...rest] = line.trim().split(/\s+/);
+      const [emb, sub, uni] = rest.slice(-5, -2);
+      return {
+        font,
+        ok: emb === 'yes' && sub === 'yes' && uni === 'yes' && /^[A-Z]{6}\+/.test(font),
+      };
+    });
+  console.log(
+    `  ${name}: text ${missing.length === 0 ? 'ok' : `MISSING ${missing.join(', ')}`}; ` +
+      `embedded fonts ${embedded.length === 0 ? 'none' : embedded.map((f) => `${f.font} ${verdict(f.ok)}`).join(', ')}`,
+  );
+}
+
+console.log('output checks (poppler):');
+await checkOutput('largest', contenders.largest.last!, [
+  LARGEST_TITLE,
+  ...options.labels.map((label) => label.text),
+  questionCellText(source, 399),
+  ANSWER_HEADING,
+  answerCellText(source, 399),
+]);
+await checkOutput('small', contenders.small.last!, [
+  questionCellText({ ...small, showSerialNumbers: true }, 19),
+]);

@@ -1,5 +1,6 @@
-// The largest paper the app can ask for, shared by the Node and browser paper benchmarks.
-import { composePaper, createPaperDocument, savePaper } from '../../src/paper/paperDocument';
+// The two papers the benchmarks compose, shared by the Node and browser paper benchmarks: the
+// largest the app can ask for, and a small one-page paper in Latin-1 only.
+import { composePaperPdf, loadPaperFonts, type PaperInputs } from '../../src/paper/compose';
 import { defaultPaperOptions, type PaperOptions } from '../../src/paper/paperOptions';
 import type { AssetReader } from '../../src/platform/assets';
 import { createSeededRandom } from '../../src/questions/random';
@@ -26,18 +27,36 @@ export function largestOptions(): PaperOptions {
   };
 }
 
-/** createPaperDocument (both fonts read), composePaper and one save, as the app does them. */
-export async function makeLargestPaper(
-  read: AssetReader,
-  questions: QuestionTriple[],
-): Promise<Uint8Array> {
-  const document = await createPaperDocument(read);
-  composePaper(document, {
+/** 400 divisions in 4 columns, answers, serial numbers, a Chinese title that wraps, 6 labels. */
+export function largestPaper(questions: QuestionTriple[] = largestQuestions()): PaperInputs {
+  return {
     questions,
     operation: 'divide',
     numberKind: 'integer',
     options: largestOptions(),
     answerHeading: ANSWER_HEADING,
-  });
-  return savePaper(document);
+  };
+}
+
+/** 20 additions in 3 columns, no title, no answers: one page. */
+export function smallPaper(): PaperInputs {
+  return {
+    questions: generateIntegerQuestions(20, 99, 'add', createSeededRandom(20)),
+    operation: 'add',
+    numberKind: 'integer',
+    options: { ...defaultPaperOptions(), columnCount: 3, showAnswers: false },
+    answerHeading: 'Reference Version',
+  };
+}
+
+/** Fonts read through `read` (as the app does for every paper), then composed and saved. */
+export async function makePaper(read: AssetReader, inputs: PaperInputs): Promise<Uint8Array> {
+  return composePaperPdf(inputs, await loadPaperFonts(inputs, read));
+}
+
+export async function makeLargestPaper(
+  read: AssetReader,
+  questions: QuestionTriple[],
+): Promise<Uint8Array> {
+  return makePaper(read, largestPaper(questions));
 }

@@ -1,5 +1,7 @@
 #!/usr/bin/python3
-"""Derive the two paper fonts in public/assets/fonts/ from the fonts Debian installs.
+"""Derive the two paper fonts from the fonts Debian installs: whole in fonts/, and split into
+glyph packs by Unicode range in public/assets/fonts/ (see slice_fonts.py), which is what the app
+fetches, with src/paper/compose/fontPackIndex.ts telling it which pack holds which character.
 
 Reads (Debian packages and paths):
   fonts-noto-core     /usr/share/fonts/truetype/noto/NotoSans-Regular.ttf         -> robfont.ttf
@@ -21,6 +23,8 @@ Changes made to the fonts, all for the way pdf-lib's fontkit embeds them:
     Noto Sans Symbols / Symbols2 (same project, same licence) with their hinting removed, since
     it refers to the other font's hinting programs.
 
+The whole fonts are what the benchmark's peers read; the packs carry the same glyph records.
+
 Source timestamps are kept, so a rebuild from the same packages gives the same bytes.
 
 Usage: /usr/bin/python3 scripts/fonts/build-fonts.py
@@ -32,13 +36,18 @@ from pathlib import Path
 
 from fontTools.ttLib import TTFont
 
+from slice_fonts import slice_font, write_index
+
 NOTO = Path('/usr/share/fonts/truetype/noto')
 WQY_TTC = Path('/usr/share/fonts/truetype/wqy/wqy-microhei.ttc')
 NOTO_COPYRIGHT = Path('/usr/share/doc/fonts-noto-core/copyright')
 WQY_COPYRIGHT = Path('/usr/share/doc/fonts-wqy-microhei/copyright')
 APACHE = Path('/usr/share/common-licenses/Apache-2.0')
 
-OUT = Path(__file__).resolve().parents[2] / 'public' / 'assets' / 'fonts'
+ROOT = Path(__file__).resolve().parents[2]
+WHOLE = ROOT / 'fonts'
+OUT = ROOT / 'public' / 'assets' / 'fonts'
+INDEX = ROOT / 'src' / 'paper' / 'compose' / 'fontPackIndex.ts'
 
 EXTRA_SYMBOLS = [
     (NOTO / 'NotoSansSymbols-Regular.ttf', 0x2641),
@@ -97,24 +106,26 @@ def debian_license_text(copyright_path: Path, name: str) -> str:
     return '\n'.join('' if line == ' .' else re.sub(r'^ ', '', line) for line in lines) + '\n'
 
 
-def write_licenses() -> None:
+def write_licenses(out: Path) -> None:
     ofl = debian_license_text(NOTO_COPYRIGHT, 'OFL-1.1')
-    (OUT / 'LICENSE-robfont.txt').write_text(
+    (out / 'LICENSE-robfont.txt').write_text(
         'robfont.ttf is Noto Sans Regular (version 2.004) from the Noto project,\n'
         'https://github.com/notofonts, as packaged by Debian (fonts-noto-core),\n'
         'with the glyphs U+2641 and U+2609 added from Noto Sans Symbols and Noto Sans Symbols 2.\n'
         'Modified by scripts/fonts/build-fonts.py: glyph names removed (post format 3),\n'
-        'glyph records padded to even length, the two glyphs above added.\n\n'
+        'glyph records padded to even length, the two glyphs above added; the robfont-*.bin\n'
+        'files here hold its glyphs and tables split by Unicode range.\n\n'
         'Copyright 2015-2020 Google LLC. All Rights Reserved.\n\n'
         'This Font Software is licensed under the SIL Open Font License, Version 1.1.\n\n'
         + ofl,
         encoding='utf-8',
     )
-    (OUT / 'LICENSE-alifont.txt').write_text(
+    (out / 'LICENSE-alifont.txt').write_text(
         'alifont.ttf is WenQuanYi Micro Hei (文泉驿微米黑), version 0.2.0-beta, face 0 of\n'
         'wqy-microhei.ttc, http://wenq.org/, as packaged by Debian (fonts-wqy-microhei).\n'
         'Modified by scripts/fonts/build-fonts.py: face 0 extracted from the collection,\n'
-        'glyph names removed (post format 3), glyph records padded to even length.\n\n'
+        'glyph names removed (post format 3), glyph records padded to even length; the\n'
+        'alifont-*.bin files here hold its glyphs and tables split by Unicode range.\n\n'
         'Copyright 2008-2009 The WenQuanYi Project Board of Trustees\n'
         'Copyright 2008-2009 Qianqian Fang, mozbug\n'
         'Based on the Droid font family, copyright 2006-2008 Google Corporation and\n'
@@ -132,6 +143,7 @@ def write_licenses() -> None:
 
 def main() -> None:
     OUT.mkdir(parents=True, exist_ok=True)
+    WHOLE.mkdir(parents=True, exist_ok=True)
 
     rob = TTFont(NOTO / 'NotoSans-Regular.ttf', recalcTimestamp=False)
     rob_cmap = dict(rob.getBestCmap())
@@ -139,14 +151,19 @@ def main() -> None:
         add_glyph_from(rob, path, code_point)
         rob_cmap[code_point] = path.name
     prepare_for_fontkit(rob)
-    save_and_verify(rob, OUT / 'robfont.ttf', rob_cmap)
+    save_and_verify(rob, WHOLE / 'robfont.ttf', rob_cmap)
 
     ali = TTFont(WQY_TTC, fontNumber=0, recalcTimestamp=False)
     ali_cmap = dict(ali.getBestCmap())
     prepare_for_fontkit(ali)
-    save_and_verify(ali, OUT / 'alifont.ttf', ali_cmap)
+    save_and_verify(ali, WHOLE / 'alifont.ttf', ali_cmap)
 
-    write_licenses()
+    # robfont first: the order in which the paper looks for a character.
+    indexes = [slice_font(WHOLE / f'{name}.ttf', name, OUT) for name in ('robfont', 'alifont')]
+    write_index(indexes, INDEX)
+    # The packs ship with the app; the whole fonts stay in the repository. Both carry the licences.
+    write_licenses(OUT)
+    write_licenses(WHOLE)
 
 
 if __name__ == '__main__':

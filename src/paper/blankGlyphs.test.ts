@@ -1,16 +1,21 @@
-import fontkit from '@pdf-lib/fontkit';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
-import { PDFDict, PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
 import type { TextOp } from './drawOps';
-import { ALIFONT_ASSET, createPaperDocument, savePaper } from './paperDocument';
+import { loadPaperFonts } from './compose';
+import { PACK_COVERAGE } from './compose/fontAssets';
+import { paperMeasurer, type LoadedFaces } from './compose/paperMeasurer';
+import { readTrueTypeFace, type TrueTypeFace } from './compose/trueTypeFace';
+import { writePaperPdf } from './compose/writePaperPdf';
 import { CONTENT_TOP, PAGE_MARGIN } from './paperGeometry';
-import { renderPages } from './renderPages';
+import { defaultPaperOptions } from './paperOptions';
 import { readPublicAsset } from './testing/publicAssets';
+
+const TEST_CHARACTERS =
+  '参考答案题数最大值姓名班级ΑΒΓΔΘΛΞΠΣΦΨΩαβγδθλξπσφψωЖЗИЛФЦЧШЩЭЮЯжзилфцчшщэюя';
 
 function hasPdftoppm(): boolean {
   try {
@@ -26,45 +31,51 @@ const SIZE = 18;
 const COLUMNS = 20;
 const DPI = 96;
 
-/** Ideographs whose glyphs are composites, spread over the CJK block (table offsets by hand). */
-function compositeIdeographs(bytes: Uint8Array, count: number): string[] {
-  const font = fontkit.create(bytes);
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const offsets = new Map<string, number>();
-  for (let i = 0; i < view.getUint16(4); i++) {
-    const at = 12 + 16 * i;
-    const tag = String.fromCharCode(...bytes.subarray(at, at + 4));
-    offsets.set(tag, view.getUint32(at + 8));
+/** Every CJK ideograph at a step of 53 through the block, in the packs that hold it. */
+async function spreadIdeographs(): Promise<LoadedFaces> {
+  const characters: string[] = [];
+  for (let cp = 0x4e00; cp <= 0x9fa5; cp += 53) characters.push(String.fromCodePoint(cp));
+  const fonts = await loadPaperFonts(
+    {
+      questions: [],
+      operation: 'add',
+      numberKind: 'integer',
+      answerHeading: '',
+      options: { ...defaultPaperOptions(), title: characters.join('') + TEST_CHARACTERS },
+    },
+    readPublicAsset,
+  );
+  const faces: LoadedFaces = {};
+  for (const font of ['robfont', 'alifont'] as const) {
+    const keys = Object.keys(fonts.files).filter((key) => key.includes(`/${font}-`));
+    const [base, ...ranges] = keys.map((key) => fonts.files[key]);
+    faces[font] = readTrueTypeFace(font, base, ranges);
   }
-  const longLoca = view.getInt16(offsets.get('head')! + 50) === 1;
-  const glyphOffset = (id: number) =>
-    longLoca
-      ? view.getUint32(offsets.get('loca')! + 4 * id)
-      : 2 * view.getUint16(offsets.get('loca')! + 2 * id);
+  return faces;
+}
+
+/** The first `count` of those whose glyphs are composites. */
+function compositeIdeographs(face: TrueTypeFace, count: number): string[] {
   const found: string[] = [];
   for (let cp = 0x4e00; cp <= 0x9fa5 && found.length < count; cp += 53) {
-    const id = font.glyphForCodePoint(cp).id;
-    if (id === 0 || glyphOffset(id + 1) === glyphOffset(id)) continue;
-    const contours = view.getInt16(offsets.get('glyf')! + glyphOffset(id));
-    if (contours < 0) found.push(String.fromCodePoint(cp));
+    if (!PACK_COVERAGE.alifont(cp)) continue;
+    const { record } = face.glyph(face.glyphId(cp));
+    if (record.length >= 10 && new DataView(record.buffer, record.byteOffset).getInt16(0) < 0) {
+      found.push(String.fromCodePoint(cp));
+    }
   }
   return found;
 }
 
 /** head.indexToLocFormat of every font program embedded in the PDF. */
-async function embeddedLocaFormats(pdfBytes: Uint8Array): Promise<number[]> {
-  const pdf = await PDFDocument.load(pdfBytes);
+function embeddedLocaFormats(pdfBytes: Uint8Array): number[] {
+  const text = Buffer.from(pdfBytes).toString('latin1');
   const formats: number[] = [];
-  for (const [, object] of pdf.context.enumerateIndirectObjects()) {
-    if (
-      !(object instanceof PDFDict) ||
-      object.get(PDFName.of('Type')) !== PDFName.of('FontDescriptor')
-    ) {
-      continue;
-    }
-    const stream = pdf.context.lookup(object.get(PDFName.of('FontFile2')));
-    if (!(stream instanceof PDFRawStream)) throw new Error('font program is not a raw stream');
-    const program = inflateSync(stream.contents);
+  for (const match of text.matchAll(
+    /\/Length1 \d+ \/Filter \/FlateDecode \/Length (\d+) >>\nstream\n/g,
+  )) {
+    const start = match.index + match[0].length;
+    const program = inflateSync(pdfBytes.subarray(start, start + Number(match[1])));
     const view = new DataView(program.buffer, program.byteOffset, program.byteLength);
     for (let i = 0; i < view.getUint16(4); i++) {
       const at = 12 + 16 * i;
@@ -99,14 +110,11 @@ describe('embedded glyphs', () => {
   it.skipIf(!hasPdftoppm())(
     'render with ink for every Chinese, Greek and Cyrillic character (needs pdftoppm)',
     async () => {
-      const document = await createPaperDocument(readPublicAsset);
-      const characters = [
-        ...compositeIdeographs(await readPublicAsset(ALIFONT_ASSET), 100),
-        ...'参考答案题数最大值姓名班级',
-        ...'ΑΒΓΔΘΛΞΠΣΦΨΩαβγδθλξπσφψωЖЗИЛФЦЧШЩЭЮЯжзилфцчшщэюя',
-      ];
+      const faces = await spreadIdeographs();
+      const measurer = paperMeasurer(faces);
+      const characters = [...compositeIdeographs(faces.alifont!, 100), ...TEST_CHARACTERS];
       const ops: TextOp[] = characters.map((character, i) => {
-        const [run] = document.measurer.runs(character);
+        const [run] = measurer.runs(character);
         return {
           kind: 'text',
           font: run.font,
@@ -118,10 +126,9 @@ describe('embedded glyphs', () => {
       });
       expect(ops.filter((op) => op.font === 'alifont').length).toBeGreaterThan(100);
       expect(ops.filter((op) => op.font === 'robfont').length).toBeGreaterThan(40);
-      renderPages(document.pdf, document.fonts, [{ ops }]);
-      const pdf = await savePaper(document);
+      const pdf = await writePaperPdf([{ ops }], faces);
       // Both subsets are small enough for short glyph offsets, where odd-length records break.
-      expect(await embeddedLocaFormats(pdf)).toEqual([0, 0]);
+      expect(embeddedLocaFormats(pdf)).toEqual([0, 0]);
 
       const dir = mkdtempSync(join(tmpdir(), 'paper-glyphs-'));
       try {

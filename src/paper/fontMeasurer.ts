@@ -1,7 +1,7 @@
 import { splitIntoFontRuns, type FallbackCoverage } from './fontRuns';
-import type { PaperFontId, TextMeasurer, TextRun } from './paperText';
+import type { PaperFontId, TextMeasurer } from './paperText';
 
-/** What the measurer uses of a pdf-lib font. */
+/** Advance width of a text in one font, unkerned. */
 export interface WidthSource {
   widthOfTextAtSize(text: string, size: number): number;
 }
@@ -13,44 +13,25 @@ export interface MeasuredFace {
   descent: number;
 }
 
-export type PaperFaces = Record<PaperFontId, MeasuredFace>;
+export type MeasuredFaces = Record<PaperFontId, MeasuredFace>;
 
 /**
- * Measures with the fonts' own advance widths. Helvetica is measured character by character
- * because pdf-lib's width of a standard-font string includes kerning pairs that its drawing
- * leaves out; the fallback fonts are measured by run, through the same shaping as their drawing.
+ * Measures with the fonts' own advance widths. Widths at size 1 are kept per font and text, as
+ * a paper measures the same cell texts and wrapped pieces many times over.
  */
-export function createTextMeasurer(faces: PaperFaces, coverage: FallbackCoverage): TextMeasurer {
-  const helveticaWidths = new Map<string, number>();
-  const fallbackWidths = new Map<string, number>();
-
-  function helveticaWidth(text: string): number {
-    let sum = 0;
-    for (const character of text) {
-      let width = helveticaWidths.get(character);
-      if (width === undefined) {
-        width = faces.helvetica.font.widthOfTextAtSize(character, 1);
-        helveticaWidths.set(character, width);
-      }
-      sum += width;
-    }
-    return sum;
-  }
-
-  function fallbackWidth(run: TextRun): number {
-    const key = `${run.font}\u0000${run.text}`;
-    let width = fallbackWidths.get(key);
-    if (width === undefined) {
-      width = faces[run.font].font.widthOfTextAtSize(run.text, 1);
-      fallbackWidths.set(key, width);
-    }
-    return width;
-  }
-
+export function createTextMeasurer(faces: MeasuredFaces, coverage: FallbackCoverage): TextMeasurer {
+  const widths = new Map<string, number>();
   return {
     runs: (text) => splitIntoFontRuns(text, coverage),
-    width: (run, size) =>
-      size * (run.font === 'helvetica' ? helveticaWidth(run.text) : fallbackWidth(run)),
+    width(run, size) {
+      const key = `${run.font}\u0000${run.text}`;
+      let width = widths.get(key);
+      if (width === undefined) {
+        width = faces[run.font].font.widthOfTextAtSize(run.text, 1);
+        widths.set(key, width);
+      }
+      return size * width;
+    },
     ascent: (font) => faces[font].ascent,
     descent: (font) => faces[font].descent,
   };

@@ -42,16 +42,22 @@ describe('flowSection', () => {
     ]);
   });
 
-  it('keeps a unit whose gap does not fit and drops the gap at the break', () => {
+  it('moves a unit to the next page when the gap below it does not fit, and only then', () => {
     const units = [unit('a', AREA - 40), unit('b', 30, 24), unit('c', 10)];
     expect(placements(flowSection(units, unnumbered, fakeMeasurer))).toEqual([
       [0, 'a', 0],
-      [0, 'b', +(AREA - 40).toFixed(6)],
+      [1, 'b', 0],
+      [1, 'c', 54],
+    ]);
+    const exact = [unit('a', AREA - 54), unit('b', 30, 24), unit('c', 10)];
+    expect(placements(flowSection(exact, unnumbered, fakeMeasurer))).toEqual([
+      [0, 'a', 0],
+      [0, 'b', +(AREA - 54).toFixed(6)],
       [1, 'c', 0],
     ]);
   });
 
-  it('keeps the footer free when pages are numbered', () => {
+  it('keeps the footer free, below the gap of the last unit, when pages are numbered', () => {
     const units = [unit('a', AREA - FOOTER - 5), unit('b', 5)];
     const numbered = { firstPageNumber: 1, showPageNumbers: true };
     expect(placements(flowSection(units, unnumbered, fakeMeasurer))).toHaveLength(2);
@@ -62,6 +68,10 @@ describe('flowSection', () => {
     ]);
     expect(placements(flowSection(taller, unnumbered, fakeMeasurer)).map((p) => p[0])).toEqual([
       0, 0,
+    ]);
+    const gapped = [unit('a', AREA - FOOTER - 5), unit('b', 3, 2.01)];
+    expect(placements(flowSection(gapped, numbered, fakeMeasurer)).map((p) => p[0])).toEqual([
+      0, 1,
     ]);
   });
 

@@ -30,10 +30,11 @@ function footerOps(pageNumber: number, measurer: TextMeasurer): DrawOp[] {
 }
 
 /**
- * Flows a section's units onto pages from the top of a new page. A unit that does not fit
- * below the previous one starts the next page; the gap after the last unit of a page is
- * dropped with the break. The footer's height is kept free on every page when pages are
- * numbered. A unit taller than a whole page is placed on a page of its own and overruns it.
+ * Flows a section's units onto pages from the top of a new page. A unit and the gap below it
+ * are never split: when both do not fit below the previous unit, the unit starts the next page,
+ * so the last unit of a page keeps its gap above the bottom (and the page number clear of the
+ * last row). The footer's height is kept free on every page when pages are numbered. A unit
+ * taller than a whole page is placed on a page of its own and overruns it.
  */
 export function flowSection(
   units: readonly FlowUnit[],
@@ -45,7 +46,7 @@ export function flowSection(
   let top = CONTENT_TOP;
   let pageHasUnits = false;
   for (const unit of units) {
-    if (pageHasUnits && top - unit.height < bottom - EPSILON) {
+    if (pageHasUnits && top - unit.height - unit.gapAfter < bottom - EPSILON) {
       pages.push({ ops: [] });
       top = CONTENT_TOP;
     }

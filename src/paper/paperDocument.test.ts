@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { QuestionTriple } from '../questions/types';
-import {
-  ALIFONT_ASSET,
-  composePaper,
-  createPaperDocument,
-  ROBFONT_ASSET,
-  savePaper,
-  type PaperInputs,
-} from './paperDocument';
+import { composePaper, createPaperDocument, savePaper, type PaperInputs } from './paperDocument';
 import { defaultPaperOptions, type PaperOptions } from './paperOptions';
 import { pageLines, readPdf, type ReadPage, type ReadText } from './testing/pdfReadback';
 import { readPublicAsset } from './testing/publicAssets';
@@ -72,17 +65,17 @@ function footer(page: ReadPage): ReadText | undefined {
 }
 
 describe('composePaper geometry', () => {
-  // 100 questions in 3 columns make 34 rows. A page takes 21 question rows
-  // (21 × 11.1 + 20 × 24 ≤ 728.5 − 11.1), so the answers start on page 3, where the 60 pt band
-  // leaves room for 24 answer rows 16 pt apart; the other 10 follow on page 4.
+  // 100 questions in 3 columns make 34 rows. A page takes 20 question rows, each with the 24 pt
+  // gap below it (20 × (11.1 + 24) ≤ 728.5 − 11.1 < 21 × 35.1), so the answers start on page 3,
+  // where the 60 pt band leaves room for 24 answer rows with their 16 pt gaps; 10 follow on page 4.
   const pages = composed({ questions: additions(100) }, { columnCount: 3 });
 
   it('makes A4 pages, questions on 2 and answers on 2 more, numbered 1 to 4', async () => {
     const read = await pages;
     expect(read.map((p) => [p.width, p.height])).toEqual(Array(4).fill([A4.width, A4.height]));
     expect(read.map((p) => footer(p)?.text)).toEqual(['1', '2', '3', '4']);
-    expect(find(read[0], '(63) 72 + 7 =')).toBeDefined();
-    expect(find(read[1], '(64) 73 + 7 =')).toBeDefined();
+    expect(find(read[0], '(60) 69 + 7 =')).toBeDefined();
+    expect(find(read[1], '(61) 70 + 7 =')).toBeDefined();
     expect(pageLines(read[2])[0]).toBe('Reference Version');
     expect(find(read[2], '(72) 88')).toBeDefined();
     expect(find(read[3], '(73) 89')).toBeDefined();
@@ -270,19 +263,33 @@ describe('title and labels', () => {
 });
 
 describe('createPaperDocument and savePaper', () => {
-  it('reads robfont then alifont and fails with the reader', async () => {
+  it('reads the font packs the texts need when composed, and fails with the reader', async () => {
     const keys: string[] = [];
-    await createPaperDocument(async (key) => {
+    const document = await createPaperDocument(async (key) => {
       keys.push(key);
       return readPublicAsset(key);
     });
-    expect(keys).toEqual([ROBFONT_ASSET, ALIFONT_ASSET]);
+    expect(keys).toEqual([]);
+    const inputs: PaperInputs = {
+      questions: additions(3),
+      operation: 'add',
+      numberKind: 'integer',
+      answerHeading: '参考答案',
+      options: { ...defaultPaperOptions(), title: 'Ωμέγα' },
+    };
+    composePaper(document, inputs);
+    await savePaper(document);
+    expect(keys[0]).toBe('assets/fonts/robfont-base.bin');
+    expect(keys.filter((key) => key.endsWith('-base.bin'))).toEqual([
+      'assets/fonts/robfont-base.bin',
+      'assets/fonts/alifont-base.bin',
+    ]);
     const missing = new Error('not found');
-    await expect(
-      createPaperDocument((key) =>
-        key === ALIFONT_ASSET ? Promise.reject(missing) : readPublicAsset(key),
-      ),
-    ).rejects.toBe(missing);
+    const failing = await createPaperDocument((key) =>
+      key.includes('alifont') ? Promise.reject(missing) : readPublicAsset(key),
+    );
+    composePaper(failing, inputs);
+    await expect(savePaper(failing)).rejects.toBe(missing);
   });
 
   it('gives the same paper on every save, also when saves overlap', async () => {

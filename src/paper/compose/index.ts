@@ -1,13 +1,13 @@
+// The paper's composition engine: plain data in, PDF bytes out. Nothing here touches the DOM, so
+// it runs as well in a worker as on the page.
 import { readAsset, type AssetReader } from '../../platform/assets';
-import {
-  ALIFONT_ASSET,
-  composePaper,
-  createPaperDocumentWith,
-  ROBFONT_ASSET,
-  savePaper,
-} from '../paperDocument';
+import { baseAsset, fontAssetsFor, isAssetOf, TRUETYPE_FONTS } from './fontAssets';
+import { layoutPaper } from './layoutPaper';
 import type { PaperInputs } from './paperInputs';
+import { paperMeasurer, type LoadedFaces } from './paperMeasurer';
 import { freeTexts } from './paperTexts';
+import { readTrueTypeFace } from './trueTypeFace';
+import { writePaperPdf } from './writePaperPdf';
 
 export type { PaperInputs } from './paperInputs';
 
@@ -16,13 +16,9 @@ export interface PaperFonts {
   readonly files: Readonly<Record<string, Uint8Array>>;
 }
 
-const BEYOND_LATIN1 = /[\u0100-\u{10ffff}]/u;
-
 /** The font assets (paths under public/) the paper's texts need; [] for an all-Latin-1 paper. */
 export function paperFontAssets(inputs: PaperInputs): string[] {
-  return freeTexts(inputs).some((text) => BEYOND_LATIN1.test(text))
-    ? [ROBFONT_ASSET, ALIFONT_ASSET]
-    : [];
+  return fontAssetsFor(freeTexts(inputs));
 }
 
 /** Reads those assets (each call reads them again through the AssetReader). Rejects on failure. */
@@ -35,12 +31,21 @@ export async function loadPaperFonts(
   return { files: Object.fromEntries(assets.map((asset, i) => [asset, bytes[i]])) };
 }
 
+function readFaces(fonts: PaperFonts): LoadedFaces {
+  const faces: LoadedFaces = {};
+  for (const font of TRUETYPE_FONTS) {
+    const base = fonts.files[baseAsset(font)];
+    if (!base) continue;
+    const ranges = Object.entries(fonts.files)
+      .filter(([key]) => isAssetOf(font, key) && key !== baseAsset(font))
+      .map(([, bytes]) => bytes);
+    faces[font] = readTrueTypeFace(font, base, ranges);
+  }
+  return faces;
+}
+
 /** The complete PDF. Same inputs and fonts -> same paper, any number of calls, overlapping ok. */
 export async function composePaperPdf(inputs: PaperInputs, fonts: PaperFonts): Promise<Uint8Array> {
-  const document = await createPaperDocumentWith(
-    fonts.files[ROBFONT_ASSET],
-    fonts.files[ALIFONT_ASSET],
-  );
-  composePaper(document, inputs);
-  return savePaper(document);
+  const faces = readFaces(fonts);
+  return writePaperPdf(layoutPaper(inputs, paperMeasurer(faces)), faces);
 }

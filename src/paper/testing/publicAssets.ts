@@ -7,3 +7,10 @@ const publicDir = fileURLToPath(new URL('../../../public/', import.meta.url));
 export async function readPublicAsset(key: string): Promise<Uint8Array> {
   return new Uint8Array(await readFile(publicDir + key));
 }
+
+const wholeFontsDir = fileURLToPath(new URL('../../../fonts/', import.meta.url));
+
+/** A paper font as one TrueType file, the source its packs were split from. */
+export async function readWholeFont(name: 'robfont' | 'alifont'): Promise<Uint8Array> {
+  return new Uint8Array(await readFile(`${wholeFontsDir}${name}.ttf`));
+}

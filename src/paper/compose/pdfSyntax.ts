@@ -1,0 +1,17 @@
+/** A number as PDF writes it: at most four decimals, no exponent, no negative zero. */
+export function pdfNumber(value: number): string {
+  const rounded = Math.round(value * 10000) / 10000;
+  return rounded === 0 ? '0' : String(rounded);
+}
+
+/** A literal string of single-byte codes, with the three characters that need it escaped. */
+export function pdfLiteral(text: string): string {
+  return `(${text.replace(/[\\()]/g, '\\$&')})`;
+}
+
+/** Each character of the text as one byte: the text must be in the range 0 to 255. */
+export function latin1Bytes(text: string): Uint8Array {
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return bytes;
+}
