@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
 import { downloadOutline, shareSocialOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { PageHeader } from '../components/PageHeader';
 import { isAndroid } from '../platform/identity';
@@ -33,12 +33,13 @@ export default function PaperDocumentPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Printing renders the pages ahead once the preview is up, so as not to hold up its first page.
-  const [previewShown, setPreviewShown] = useState(false);
-  useEffect(
-    () => (paper && previewShown ? printAhead(paper.preview) : undefined),
-    [paper, previewShown],
-  );
+  // Printing renders the pages ahead once the preview is up, so as not to hold up its first
+  // page; a ref, not state, so that the page is not drawn again for it.
+  const printAheadRelease = useRef<() => void>(undefined);
+  useEffect(() => () => printAheadRelease.current?.(), []);
+  const onPreviewShown = () => {
+    if (paper && !printAheadRelease.current) printAheadRelease.current = printAhead(paper.preview);
+  };
 
   const arrived = useArrivedPress();
   // Presses are never locked out once the page is there (a print being prepared takes the
@@ -69,7 +70,7 @@ export default function PaperDocumentPage() {
           <PdfViewer
             source={paper.preview}
             label={toolkit('paperPreview')}
-            onShown={() => setPreviewShown(true)}
+            onShown={onPreviewShown}
           />
         )}
         {android && <PrintPreparing />}

@@ -23,7 +23,7 @@ import { useCatalog } from '../shell/CatalogContext';
 import { homePath, paperDocumentPath, parseExerciseParams } from '../shell/routePaths';
 import { useToolkitText } from '../shell/toolkitTexts';
 import { PaperOptionsPanel } from './PaperOptionsPanel';
-import { openPaper } from './paperSession';
+import { handOverPaper } from './document/openedPaper';
 import { OptionsArea } from './setup/OptionsArea';
 import { defaultPanelOptions, type PanelOptions } from './setup/panelOptions';
 import { preparePaper, type PaperSetup } from './setup/preparePaper';
@@ -130,7 +130,7 @@ function SetupPage({ kind, operation }: { kind: NumberKind; operation: Operation
     try {
       const request = await preparePaper(currentSetup());
       if (!request) return;
-      openPaper(request);
+      handOverPaper(request);
       router.push(paperDocumentPath(kind, operation), 'forward');
       opened = true;
     } finally {
