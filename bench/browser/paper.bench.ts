@@ -84,7 +84,7 @@ async function firstPreview(browser: Browser, url: string): Promise<void> {
       `(${list(warm)}; goal ≤ ${GOALS.warmMs}, ${verdict(median(warm), GOALS.warmMs)})`,
   );
   console.log(
-    `  bytes fetched from opening the setup page to the first page drawn: ${kb(bytes)} KB, ` +
+    `  bytes fetched from starting the app (home, then the setup page) to the first page drawn: ${kb(bytes)} KB, ` +
       `fonts ${kb(fonts)} KB (goal ≤ ${GOALS.bytes / 1024}, ${verdict(median(bytes), GOALS.bytes)})`,
   );
 }

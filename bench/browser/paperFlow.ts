@@ -1,6 +1,7 @@
 // The paper as a phone user meets it, on the production build: tap Generate → first preview page
 // drawn (cold and in the same session), the bytes fetched until then, and tap Download → print
-// dialog for a long paper. Times are taken inside the page, from the tap's click event.
+// dialog for a long paper. Times are taken inside the page, from the tap's click event; bytes
+// count everything fetched from the app's start, its own code included.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 export const CPU_SLOWDOWN = 4;
@@ -84,17 +85,18 @@ export async function openPhone(browser: Browser, options: PhoneOptions = {}): P
   await context.addInitScript(installMarks);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
   if (options.slowdown) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.slowdown });
   }
-  const urls = new Map<string, string>();
+  // Playwright's own request events also see what the app's workers fetch.
   let total = 0;
   let fonts = 0;
-  cdp.on('Network.responseReceived', (event) => urls.set(event.requestId, event.response.url));
-  cdp.on('Network.loadingFinished', (event) => {
-    total += event.encodedDataLength;
-    if (/\/fonts\//.test(urls.get(event.requestId) ?? '')) fonts += event.encodedDataLength;
+  page.on('requestfinished', (request) => {
+    void request.sizes().then((sizes) => {
+      const bytes = sizes.responseBodySize + sizes.responseHeadersSize;
+      total += bytes;
+      if (/\/fonts\//.test(request.url())) fonts += bytes;
+    });
   });
   return {
     context,
@@ -119,13 +121,20 @@ function topButton(page: Page, label: string) {
     .getByRole('button', { name: label });
 }
 
-/** Opens the integer addition setup page and lets its loading (and any warm-up) finish. */
+/**
+ * Starts the app on its home page and opens the integer addition paper as a user does, then
+ * lets the page's loading (and any warm-up) finish.
+ */
 export async function openSetupPage(phone: Phone, base: string): Promise<void> {
-  await phone.page.goto(new URL('paper/integer/add', base).href);
-  await topButton(phone.page, GENERATE).waitFor();
-  await phone.page.waitForLoadState('networkidle');
+  const { page } = phone;
+  await page.goto(base);
+  const section = page.getByRole('region', { name: 'Integer Examination Paper' });
+  await section.getByRole('button', { name: /^Add,/ }).tap();
+  await topButton(page, GENERATE).waitFor();
+  await page.waitForURL(/\/paper\/integer\/add$/);
+  await page.waitForLoadState('networkidle');
   // A user reads the page before choosing; idle callbacks get their turn.
-  await phone.page.waitForTimeout(1_000);
+  await page.waitForTimeout(1_000);
 }
 
 /** 400 questions in one column: the setup rows and the options panel as a user sets them. */

@@ -106,9 +106,9 @@ def debian_license_text(copyright_path: Path, name: str) -> str:
     return '\n'.join('' if line == ' .' else re.sub(r'^ ', '', line) for line in lines) + '\n'
 
 
-def write_licenses() -> None:
+def write_licenses(out: Path) -> None:
     ofl = debian_license_text(NOTO_COPYRIGHT, 'OFL-1.1')
-    (OUT / 'LICENSE-robfont.txt').write_text(
+    (out / 'LICENSE-robfont.txt').write_text(
         'robfont.ttf is Noto Sans Regular (version 2.004) from the Noto project,\n'
         'https://github.com/notofonts, as packaged by Debian (fonts-noto-core),\n'
         'with the glyphs U+2641 and U+2609 added from Noto Sans Symbols and Noto Sans Symbols 2.\n'
@@ -120,7 +120,7 @@ def write_licenses() -> None:
         + ofl,
         encoding='utf-8',
     )
-    (OUT / 'LICENSE-alifont.txt').write_text(
+    (out / 'LICENSE-alifont.txt').write_text(
         'alifont.ttf is WenQuanYi Micro Hei (文泉驿微米黑), version 0.2.0-beta, face 0 of\n'
         'wqy-microhei.ttc, http://wenq.org/, as packaged by Debian (fonts-wqy-microhei).\n'
         'Modified by scripts/fonts/build-fonts.py: face 0 extracted from the collection,\n'
@@ -161,7 +161,9 @@ def main() -> None:
     # robfont first: the order in which the paper looks for a character.
     indexes = [slice_font(WHOLE / f'{name}.ttf', name, OUT) for name in ('robfont', 'alifont')]
     write_index(indexes, INDEX)
-    write_licenses()
+    # The packs ship with the app; the whole fonts stay in the repository. Both carry the licences.
+    write_licenses(OUT)
+    write_licenses(WHOLE)
 
 
 if __name__ == '__main__':

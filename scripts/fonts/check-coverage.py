@@ -2,7 +2,8 @@
 """Report how much of GB2312 and Big5 the committed paper fonts cover.
 
 Every valid two-byte code of each character set is decoded with Python's codecs and looked up
-in the character maps of alifont.ttf and robfont.ttf (the fallback order of the paper).
+in the character maps of fonts/alifont.ttf and fonts/robfont.ttf, the whole fonts the packs are
+split from (the fallback order of the paper).
 Exits with status 1 when a character of either set is in neither font.
 
 Usage: /usr/bin/python3 scripts/fonts/check-coverage.py
@@ -13,7 +14,7 @@ from pathlib import Path
 
 from fontTools.ttLib import TTFont
 
-FONTS = Path(__file__).resolve().parents[2] / 'public' / 'assets' / 'fonts'
+FONTS = Path(__file__).resolve().parents[2] / 'fonts'
 
 CHARSETS = {
     'gb2312': (range(0xA1, 0xFF), range(0xA1, 0xFF)),

@@ -24,7 +24,7 @@ from fontTools.ttLib import TTFont
 MAGIC = b'QGP2'
 BASE_TABLES = ['head', 'hhea', 'maxp', 'OS/2', 'cvt ', 'fpgm', 'prep']
 # Bytes per range pack, components included: a few Chinese characters fetch a few small packs.
-TARGET_PACK_BYTES = 32 * 1024
+TARGET_PACK_BYTES = 16 * 1024
 
 
 def glyph_records(font: TTFont) -> list[bytes]:

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
 import { downloadOutline, shareSocialOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { PageHeader } from '../components/PageHeader';
 import { isAndroid } from '../platform/identity';
@@ -8,7 +8,7 @@ import { homePath, paperSetupPath, parseExerciseParams } from '../shell/routePat
 import { useToolkitText } from '../shell/toolkitTexts';
 import { useArrivedPress } from './document/arrivalGuard';
 import { claimPaper, openHandedPaper } from './document/openedPaper';
-import { printPaper, sharePaper } from './document/paperActions';
+import { printAhead, printPaper, sharePaper } from './document/paperActions';
 import { PrintPreparing } from './document/PrintPreparing';
 import { PdfViewer } from './PdfViewer';
 
@@ -32,6 +32,14 @@ export default function PaperDocumentPage() {
     // Only on opening: the page keeps what it found.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Printing renders the pages ahead once the preview is up, so as not to hold up its first
+  // page; a ref, not state, so that the page is not drawn again for it.
+  const printAheadRelease = useRef<() => void>(undefined);
+  useEffect(() => () => printAheadRelease.current?.(), []);
+  const onPreviewShown = () => {
+    if (paper && !printAheadRelease.current) printAheadRelease.current = printAhead(paper.preview);
+  };
 
   const arrived = useArrivedPress();
   // Presses are never locked out once the page is there (a print being prepared takes the
@@ -58,7 +66,13 @@ export default function PaperDocumentPage() {
         }
       />
       <IonContent scrollY={false}>
-        {paper && <PdfViewer source={paper.preview} label={toolkit('paperPreview')} />}
+        {paper && (
+          <PdfViewer
+            source={paper.preview}
+            label={toolkit('paperPreview')}
+            onShown={onPreviewShown}
+          />
+        )}
         {android && <PrintPreparing />}
       </IonContent>
     </IonPage>

@@ -17,6 +17,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
 import { PageHeader } from '../components/PageHeader';
 import { QuestionOptionsCard } from '../components/QuestionOptionsCard';
+import { whenIdleAfterLoad } from '../platform/idle';
 import { showDecimalValueDialog, showIntegerValueDialog } from '../components/valueDialogs';
 import { defaultQuestionOptions, type QuestionOptions } from '../questions/questionOptions';
 import type { NumberKind, Operation } from '../questions/types';
@@ -24,7 +25,8 @@ import { useCatalog } from '../shell/CatalogContext';
 import { homePath, paperDocumentPath, parseExerciseParams } from '../shell/routePaths';
 import { useToolkitText } from '../shell/toolkitTexts';
 import { PaperOptionsPanel } from './PaperOptionsPanel';
-import { openPaper, type PaperRequest } from './paperSession';
+import { handOverPaper } from './document/openedPaper';
+import type { PaperRequest } from './paperSession';
 import { codedSetup } from './setup/codedSetup';
 import { OptionsArea } from './setup/OptionsArea';
 import { defaultPanelOptions, type PanelOptions } from './setup/panelOptions';
@@ -111,9 +113,11 @@ function SetupPage({ kind, operation }: { kind: NumberKind; operation: Operation
   });
 
   // Each time the page is shown, and as the options change, what generating needs is made
-  // ready: after the page's transition, so that the warm-up does not compete with it.
+  // ready: once the page has settled, so that the warm-up does not compete with its arrival.
+  // A page the app starts on gets no enter event, hence the first visit also on idle.
   const [visits, setVisits] = useState(0);
   useIonViewDidEnter(() => setVisits((count) => count + 1));
+  useEffect(() => whenIdleAfterLoad(() => setVisits((count) => Math.max(count, 1))), []);
   useEffect(() => {
     if (visits > 0) warmUpPaper(currentSetup());
     // The setup at the moment of the change is the one wanted.
@@ -134,7 +138,7 @@ function SetupPage({ kind, operation }: { kind: NumberKind; operation: Operation
     try {
       const request = await prepare();
       if (!request) return;
-      openPaper(request);
+      handOverPaper(request);
       router.push(paperDocumentPath(kind, operation), 'forward');
       opened = true;
     } finally {

@@ -9,15 +9,19 @@ export interface PdfViewerProps {
   source: Promise<Uint8Array>;
   /** Accessible name of the scrolling area, which takes the keyboard's focus for scrolling. */
   label: string;
+  /** The first page has been drawn. */
+  onShown?: () => void;
 }
 
 type ViewerState = { phase: 'opening' } | { phase: 'shown' } | { phase: 'failed'; message: string };
 
 /** Shows a PDF's pages one below the other, scrolling and zooming, from page 1. */
-export function PdfViewer({ source, label }: PdfViewerProps) {
+export function PdfViewer({ source, label, onShown }: PdfViewerProps) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const stackRef = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<ViewerState>({ phase: 'opening' });
+  const shownRef = useRef(onShown);
+  shownRef.current = onShown;
 
   useEffect(() => {
     const scroller = scrollerRef.current;
@@ -43,7 +47,12 @@ export function PdfViewer({ source, label }: PdfViewerProps) {
         scroller,
         stack,
         { pageCount: pdf.numPages, firstPage, getPage: (number) => pdf.getPage(number) },
-        { onFirstPaint: () => setState({ phase: 'shown' }) },
+        {
+          onFirstPaint: () => {
+            setState({ phase: 'shown' });
+            shownRef.current?.();
+          },
+        },
       );
     };
     open().catch((error: unknown) => {

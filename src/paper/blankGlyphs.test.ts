@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import type { TextOp } from './drawOps';
 import { loadPaperFonts } from './compose';
 import { PACK_COVERAGE } from './compose/fontAssets';
-import { paperMeasurer, type PaperFaces } from './compose/paperMeasurer';
+import { paperMeasurer, type LoadedFaces } from './compose/paperMeasurer';
 import { readTrueTypeFace, type TrueTypeFace } from './compose/trueTypeFace';
 import { writePaperPdf } from './compose/writePaperPdf';
 import { CONTENT_TOP, PAGE_MARGIN } from './paperGeometry';
@@ -32,7 +32,7 @@ const COLUMNS = 20;
 const DPI = 96;
 
 /** Every CJK ideograph at a step of 53 through the block, in the packs that hold it. */
-async function spreadIdeographs(): Promise<PaperFaces> {
+async function spreadIdeographs(): Promise<LoadedFaces> {
   const characters: string[] = [];
   for (let cp = 0x4e00; cp <= 0x9fa5; cp += 53) characters.push(String.fromCodePoint(cp));
   const fonts = await loadPaperFonts(
@@ -45,7 +45,7 @@ async function spreadIdeographs(): Promise<PaperFaces> {
     },
     readPublicAsset,
   );
-  const faces: PaperFaces = {};
+  const faces: LoadedFaces = {};
   for (const font of ['robfont', 'alifont'] as const) {
     const keys = Object.keys(fonts.files).filter((key) => key.includes(`/${font}-`));
     const [base, ...ranges] = keys.map((key) => fonts.files[key]);

@@ -13,13 +13,13 @@ export interface MeasuredFace {
   descent: number;
 }
 
-export type PaperFaces = Record<PaperFontId, MeasuredFace>;
+export type MeasuredFaces = Record<PaperFontId, MeasuredFace>;
 
 /**
  * Measures with the fonts' own advance widths. Widths at size 1 are kept per font and text, as
  * a paper measures the same cell texts and wrapped pieces many times over.
  */
-export function createTextMeasurer(faces: PaperFaces, coverage: FallbackCoverage): TextMeasurer {
+export function createTextMeasurer(faces: MeasuredFaces, coverage: FallbackCoverage): TextMeasurer {
   const widths = new Map<string, number>();
   return {
     runs: (text) => splitIntoFontRuns(text, coverage),

@@ -6,19 +6,26 @@ export interface PaperRequest {
   fonts: PaperFonts;
 }
 
+/** A paper on its way to the document page, its preview already being composed. */
+export interface HandedPaper {
+  request: PaperRequest;
+  /** The first composition, shown by the preview. */
+  preview: Promise<Uint8Array>;
+}
+
 /**
  * Hands a paper from the setup page to the document page in memory. Nothing survives a reload,
  * so a document page opened directly finds nothing here.
  */
-let pending: PaperRequest | undefined;
+let pending: HandedPaper | undefined;
 
-export function openPaper(request: PaperRequest): void {
-  pending = request;
+export function openPaper(paper: HandedPaper): void {
+  pending = paper;
 }
 
 /** Taken once by the document page when it is built. */
-export function takePaperRequest(): PaperRequest | undefined {
-  const request = pending;
+export function takeHandedPaper(): HandedPaper | undefined {
+  const paper = pending;
   pending = undefined;
-  return request;
+  return paper;
 }

@@ -1,4 +1,4 @@
-/** Reads a packaged file by its asset key, such as "assets/fonts/robfont.ttf". */
+/** Reads a packaged file by its asset key, such as "assets/fonts/alifont-base.bin". */
 export type AssetReader = (key: string) => Promise<Uint8Array>;
 
 /** Fetches the asset from the app's own origin; a missing file is an error, not empty bytes. */

@@ -43,7 +43,8 @@ const FOLDER = 'assets/fonts/';
 /** The pack every subset of the font starts from: the shared tables and glyph 0. */
 export const baseAsset = (font: TrueTypeFontId) => `${FOLDER}${font}-base.bin`;
 
-function rangeAsset(font: TrueTypeFontId, codePoint: number): string {
+/** The range pack of the font that holds the code point (when the font has it). */
+export function rangeAsset(font: TrueTypeFontId, codePoint: number): string {
   const { starts } = PACKS[font];
   const start = starts[lastAtMost(starts, codePoint, 1)];
   return `${FOLDER}${font}-${start.toString(16).padStart(4, '0')}.bin`;

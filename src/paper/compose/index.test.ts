@@ -1,3 +1,7 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { QuestionTriple } from '../../questions/types';
 import { defaultPaperOptions, type PaperOptions } from '../paperOptions';
@@ -60,5 +64,86 @@ describe('paper fonts', () => {
     const pages = await readPdf(a);
     expect(pageLines(pages[0])[0]).toBe('Ωμέγα 测验');
     expect(pageLines(pages[1])[0]).toBe('参考答案');
+  });
+});
+
+function hasPoppler(): boolean {
+  try {
+    execFileSync('pdffonts', ['-v'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** pdffonts' table (name, type and encoding, emb, sub, uni) and pdftotext's text of a PDF. */
+function poppler(pdf: Uint8Array): { fonts: string[][]; text: string } {
+  const dir = mkdtempSync(join(tmpdir(), 'paper-poppler-'));
+  try {
+    const file = join(dir, 'paper.pdf');
+    writeFileSync(file, pdf);
+    const table = execFileSync('pdffonts', [file], { encoding: 'utf8' });
+    const fonts = table
+      .trim()
+      .split('\n')
+      .slice(2)
+      .map((line) => {
+        const words = line.trim().split(/\s+/);
+        return [words[0], words.slice(1, -5).join(' '), ...words.slice(-5, -2)];
+      });
+    return { fonts, text: execFileSync('pdftotext', [file, '-'], { encoding: 'utf8' }) };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+describe.skipIf(!hasPoppler())('the PDF as poppler reads it (needs poppler-utils)', () => {
+  it('embeds only the fonts the pages use, as tagged subsets with a Unicode map', async () => {
+    const paper = inputs(
+      { title: 'Ωμέγα 测验', labels: [{ text: '姓名', underline: true }] },
+      '参考答案',
+    );
+    const { fonts, text } = poppler(
+      await composePaperPdf(paper, await loadPaperFonts(paper, readPublicAsset)),
+    );
+    expect(fonts).toEqual([
+      ['Helvetica', 'Type 1 WinAnsi', 'no', 'no', 'no'],
+      [
+        expect.stringMatching(/^[A-Z]{6}\+NotoSans-Regular$/),
+        'CID TrueType Identity-H',
+        'yes',
+        'yes',
+        'yes',
+      ],
+      [
+        expect.stringMatching(/^[A-Z]{6}\+WenQuanYiMicroHei$/),
+        'CID TrueType Identity-H',
+        'yes',
+        'yes',
+        'yes',
+      ],
+    ]);
+    expect(text).toContain('Ωμέγα 测验');
+    expect(text).toContain('姓名');
+    expect(text).toContain('(12) 21 ÷ 7 =');
+    expect(text).toContain('参考答案');
+
+    const latin = inputs({ title: 'Übung' });
+    const plain = poppler(
+      await composePaperPdf(latin, await loadPaperFonts(latin, readPublicAsset)),
+    );
+    expect(plain.fonts).toEqual([['Helvetica', 'Type 1 WinAnsi', 'no', 'no', 'no']]);
+    expect(plain.text).toContain('Übung');
+  });
+});
+
+describe('fonts that do not fit the paper', () => {
+  it('reject with the font that is missing', async () => {
+    const latinFonts = await loadPaperFonts(inputs(), readPublicAsset);
+    await expect(composePaperPdf(inputs({ title: '测验' }), latinFonts)).rejects.toThrow(/alifont/);
+    const chineseFonts = await loadPaperFonts(inputs({ title: '测' }), readPublicAsset);
+    await expect(composePaperPdf(inputs({ title: '测验' }), chineseFonts)).rejects.toThrow(
+      /U\+9A8C/,
+    );
   });
 });

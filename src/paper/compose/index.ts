@@ -4,7 +4,7 @@ import { readAsset, type AssetReader } from '../../platform/assets';
 import { baseAsset, fontAssetsFor, isAssetOf, TRUETYPE_FONTS } from './fontAssets';
 import { layoutPaper } from './layoutPaper';
 import type { PaperInputs } from './paperInputs';
-import { paperMeasurer, type PaperFaces } from './paperMeasurer';
+import { paperMeasurer, type LoadedFaces } from './paperMeasurer';
 import { freeTexts } from './paperTexts';
 import { readTrueTypeFace } from './trueTypeFace';
 import { writePaperPdf } from './writePaperPdf';
@@ -31,8 +31,8 @@ export async function loadPaperFonts(
   return { files: Object.fromEntries(assets.map((asset, i) => [asset, bytes[i]])) };
 }
 
-function readFaces(fonts: PaperFonts): PaperFaces {
-  const faces: PaperFaces = {};
+function readFaces(fonts: PaperFonts): LoadedFaces {
+  const faces: LoadedFaces = {};
   for (const font of TRUETYPE_FONTS) {
     const base = fonts.files[baseAsset(font)];
     if (!base) continue;

@@ -4,7 +4,7 @@ import { PACK_COVERAGE, type TrueTypeFontId } from './fontAssets';
 import { HELVETICA_ASCENT, HELVETICA_DESCENT, helveticaWidth } from './helveticaMetrics';
 import type { TrueTypeFace } from './trueTypeFace';
 
-export type PaperFaces = Partial<Record<TrueTypeFontId, TrueTypeFace>>;
+export type LoadedFaces = Partial<Record<TrueTypeFontId, TrueTypeFace>>;
 
 const helvetica: MeasuredFace = {
   font: { widthOfTextAtSize: (text, size) => helveticaWidth(text) * size },
@@ -46,7 +46,7 @@ function notLoaded(font: TrueTypeFontId): MeasuredFace {
 }
 
 /** The paper's measurer over Helvetica's metrics and the loaded TrueType faces. */
-export function paperMeasurer(faces: PaperFaces): TextMeasurer {
+export function paperMeasurer(faces: LoadedFaces): TextMeasurer {
   return createTextMeasurer(
     {
       helvetica,

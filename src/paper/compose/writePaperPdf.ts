@@ -5,7 +5,7 @@ import type { TrueTypeFontId } from './fontAssets';
 import { FONT_RESOURCES, pageContent, type PageContent } from './pageContent';
 import { PdfFile } from './pdfFile';
 import { latin1Bytes, pdfNumber } from './pdfSyntax';
-import type { PaperFaces } from './paperMeasurer';
+import type { LoadedFaces } from './paperMeasurer';
 import { subsetTag } from './subsetTag';
 import { toUnicodeCMap } from './toUnicode';
 import { GlyphSubset } from './trueTypeSubset';
@@ -61,7 +61,7 @@ function fontObjects(
  */
 export async function writePaperPdf(
   pages: readonly PageLayout[],
-  faces: PaperFaces,
+  faces: LoadedFaces,
 ): Promise<Uint8Array> {
   const subsets = new Map<TrueTypeFontId, GlyphSubset>();
   const subsetOf = (font: TrueTypeFontId) => {

@@ -1,11 +1,18 @@
 import { paperComposer } from '../composer/paperComposer';
-import { takePaperRequest, type PaperRequest } from '../paperSession';
+import { openPaper, takeHandedPaper, type HandedPaper, type PaperRequest } from '../paperSession';
 
 /** A paper as its document page holds it. */
-export interface OpenedPaper {
-  request: PaperRequest;
-  /** The first composition, shown by the preview. */
-  preview: Promise<Uint8Array>;
+export type OpenedPaper = HandedPaper;
+
+/**
+ * Hands the paper to the document page about to open, composing its preview from now on: the
+ * composer works while the page is being built and slides in.
+ */
+export function handOverPaper(request: PaperRequest): void {
+  const preview = composeAfresh(request);
+  // The preview reports its own failure; this keeps it from also being an unhandled rejection.
+  preview.catch(() => undefined);
+  openPaper({ request, preview });
 }
 
 /**
@@ -15,17 +22,12 @@ export interface OpenedPaper {
 let unclaimed: OpenedPaper | undefined;
 
 /**
- * Takes the paper handed over by the setup page and starts composing it for the preview.
- * Undefined when nothing was handed over (the address opened directly, or after a reload).
+ * Takes the paper handed over by the setup page. Undefined when nothing was handed over (the
+ * address opened directly, or after a reload).
  */
 export function openHandedPaper(): OpenedPaper | undefined {
-  const request = takePaperRequest();
-  if (request) {
-    const preview = composeAfresh(request);
-    // The preview reports its own failure; this keeps it from also being an unhandled rejection.
-    preview.catch(() => undefined);
-    unclaimed = { request, preview };
-  }
+  const handed = takeHandedPaper();
+  if (handed) unclaimed = handed;
   return unclaimed;
 }
 

@@ -1,5 +1,5 @@
 import { isAndroid } from '../../platform/identity';
-import { printPdf } from '../../platform/print';
+import { preparePrint, printPdf, releasePrint } from '../../platform/print';
 import { shareFile } from '../../platform/share';
 import type { PaperRequest } from '../paperSession';
 import { composeAfresh } from './openedPaper';
@@ -19,4 +19,24 @@ export async function printPaper(paper: PaperRequest): Promise<void> {
   if (!isAndroid()) return sharePaper(paper);
   const bytes = await composeAfresh(paper);
   await printPdf(bytes, PRINT_JOB_NAME);
+}
+
+/**
+ * On Android, renders the print of the previewed paper ahead while the user looks at it: a press
+ * composes afresh, and the same paper finds its pages ready. Returns the release, for when the
+ * page closes.
+ */
+export function printAhead(preview: Promise<Uint8Array>): () => void {
+  if (!isAndroid()) return () => undefined;
+  let released = false;
+  void preview.then(
+    (bytes) => {
+      if (!released) preparePrint(bytes);
+    },
+    () => undefined,
+  );
+  return () => {
+    released = true;
+    void preview.then(releasePrint, () => undefined);
+  };
 }

@@ -1,8 +1,6 @@
 /**
- * The few facts about a TrueType file that the layout needs, read straight from its tables:
- * vertical metrics and whether the character map has a glyph for a code point. Reading them here
- * costs microseconds, where building fontkit's character set of a 35 000-character font costs
- * milliseconds on every paper.
+ * A whole TrueType file read straight from its tables, for checking the glyph packs against the
+ * font they were split from: vertical metrics, the character map and the glyph records.
  */
 export interface TrueTypeInfo {
   unitsPerEm: number;
@@ -11,6 +9,10 @@ export interface TrueTypeInfo {
   /** hhea descender in font units, negative. */
   descender: number;
   hasCodePoint(codePoint: number): boolean;
+  /** The glyph of a code point; 0 when the font has none. */
+  glyphId(codePoint: number): number;
+  /** The glyf record of a glyph, as stored. */
+  glyphRecord(glyph: number): Uint8Array;
 }
 
 interface TableRecord {
@@ -41,7 +43,7 @@ function requireTable(tables: Map<string, TableRecord>, tag: string): TableRecor
 }
 
 /** Segmented coverage (format 12): sorted groups of consecutive characters. */
-function format12Lookup(view: DataView, at: number): (codePoint: number) => boolean {
+function format12Lookup(view: DataView, at: number): (codePoint: number) => number {
   const groups = view.getUint32(at + 12);
   const first = at + 16;
   return (codePoint) => {
@@ -52,14 +54,14 @@ function format12Lookup(view: DataView, at: number): (codePoint: number) => bool
       const group = first + 12 * middle;
       if (codePoint < view.getUint32(group)) high = middle - 1;
       else if (codePoint > view.getUint32(group + 4)) low = middle + 1;
-      else return view.getUint32(group + 8) + (codePoint - view.getUint32(group)) !== 0;
+      else return view.getUint32(group + 8) + (codePoint - view.getUint32(group));
     }
-    return false;
+    return 0;
   };
 }
 
 /** Segment mapping to delta values (format 4), the Basic Multilingual Plane only. */
-function format4Lookup(view: DataView, at: number): (codePoint: number) => boolean {
+function format4Lookup(view: DataView, at: number): (codePoint: number) => number {
   const segments = view.getUint16(at + 6) / 2;
   const endCodes = at + 14;
   const startCodes = endCodes + 2 * segments + 2;
@@ -67,7 +69,7 @@ function format4Lookup(view: DataView, at: number): (codePoint: number) => boole
   const rangeOffsets = deltas + 2 * segments;
   return (codePoint) => {
     // U+FFFF only ever appears as the table's closing sentinel segment.
-    if (codePoint >= 0xffff) return false;
+    if (codePoint >= 0xffff) return 0;
     let low = 0;
     let high = segments - 1;
     while (low < high) {
@@ -76,13 +78,13 @@ function format4Lookup(view: DataView, at: number): (codePoint: number) => boole
       else high = middle;
     }
     const start = view.getUint16(startCodes + 2 * low);
-    if (view.getUint16(endCodes + 2 * low) < codePoint || start > codePoint) return false;
+    if (view.getUint16(endCodes + 2 * low) < codePoint || start > codePoint) return 0;
     const delta = view.getUint16(deltas + 2 * low);
     const rangeOffsetAt = rangeOffsets + 2 * low;
     const rangeOffset = view.getUint16(rangeOffsetAt);
-    if (rangeOffset === 0) return ((codePoint + delta) & 0xffff) !== 0;
+    if (rangeOffset === 0) return (codePoint + delta) & 0xffff;
     const glyph = view.getUint16(rangeOffsetAt + rangeOffset + 2 * (codePoint - start));
-    return glyph !== 0 && ((glyph + delta) & 0xffff) !== 0;
+    return glyph === 0 ? 0 : (glyph + delta) & 0xffff;
   };
 }
 
@@ -94,7 +96,7 @@ const UNICODE_SUBTABLES: readonly [platform: number, encoding: number, format: n
   [0, 3, 4],
 ];
 
-function characterLookup(view: DataView, cmap: TableRecord): (codePoint: number) => boolean {
+function characterLookup(view: DataView, cmap: TableRecord): (codePoint: number) => number {
   const count = view.getUint16(cmap.offset + 2);
   const subtables: { platform: number; encoding: number; at: number }[] = [];
   for (let i = 0; i < count; i++) {
@@ -121,10 +123,21 @@ export function readTrueTypeInfo(bytes: Uint8Array): TrueTypeInfo {
   const tables = tableDirectory(view);
   const head = requireTable(tables, 'head');
   const hhea = requireTable(tables, 'hhea');
+  const loca = requireTable(tables, 'loca');
+  const glyf = requireTable(tables, 'glyf');
+  const longOffsets = view.getInt16(head.offset + 50) === 1;
+  const glyphOffset = (glyph: number) =>
+    longOffsets
+      ? view.getUint32(loca.offset + 4 * glyph)
+      : 2 * view.getUint16(loca.offset + 2 * glyph);
+  const glyphId = characterLookup(view, requireTable(tables, 'cmap'));
   return {
     unitsPerEm: view.getUint16(head.offset + 18),
     ascender: view.getInt16(hhea.offset + 4),
     descender: view.getInt16(hhea.offset + 6),
-    hasCodePoint: characterLookup(view, requireTable(tables, 'cmap')),
+    hasCodePoint: (codePoint) => glyphId(codePoint) !== 0,
+    glyphId,
+    glyphRecord: (glyph) =>
+      bytes.subarray(glyf.offset + glyphOffset(glyph), glyf.offset + glyphOffset(glyph + 1)),
   };
 }
