@@ -305,7 +305,7 @@ for (const { language, locale } of [
   });
 }
 
-test('the options live with the page: through collapsing, the document page and a quiz', async ({
+test('the paper options live with the page: through collapsing and the document page', async ({
   page,
 }) => {
   await page.goto('/');
@@ -326,4 +326,25 @@ test('the options live with the page: through collapsing, the document page and 
   await page.getByRole('button', { name: 'Add, 1 + 1', exact: true }).click();
   await expect(card(page).getByRole('switch', { name: 'No Repeats' })).not.toBeChecked();
   await expect(card(page).getByRole('radio', { name: 'Answer' })).toBeChecked();
+});
+
+test('the quiz setup page keeps its options through a quiz, and the next quiz uses them', async ({
+  page,
+}) => {
+  await page.goto('/quiz/integer/minus');
+  await setRow(page, 'Question Number', '3');
+  await setSwitch(page, 'No Easy Questions');
+  await choose(page, 'Blank', 'Second Number');
+  for (let round = 0; round < 2; round++) {
+    await topPage(page).locator('.quiz-setup__start').click();
+    const asked = (await playRightly(page, 3)).map(parseEquation);
+    // 12 − 12 and 12 − 0 are easy; the rest ask for the second number.
+    expect(asked.filter(({ a, b, result }) => b !== null || result === 0 || result === a)).toEqual(
+      [],
+    );
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page).toHaveURL(/\/quiz\/integer\/minus$/);
+    await expect(card(page).getByRole('switch', { name: 'No Easy Questions' })).toBeChecked();
+    await expect(card(page).getByRole('radio', { name: 'Second Number' })).toBeChecked();
+  }
 });

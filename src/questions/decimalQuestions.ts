@@ -1,4 +1,5 @@
 import { exactDivisionQuestion, exactProduct } from './exactDecimal';
+import { exactQuotientDraw } from './exactQuotients';
 import { decimalStep, roundTo2Places } from './numberText';
 import { defaultQuestionOptions, type QuestionOptions } from './questionOptions';
 import { drawQuestions, planDraws } from './questionPlan';
@@ -20,14 +21,22 @@ export function generateDecimalQuestions(
   options: QuestionOptions = defaultQuestionOptions,
 ): QuestionTriple[] {
   if (operation === 'exactdivide') return [];
-  const question = options.exactAnswers ? exactDecimalQuestion : decimalQuestion;
-  const draw = () => question(maximum, operation, random);
-  return drawQuestions(count, draw, planDraws('decimal', operation, maximum, count, options));
+  const plan = planDraws('decimal', operation, maximum, count, options);
+  const draw = options.exactAnswers
+    ? () => exactDecimalQuestion(maximum, operation, random)
+    : plan.exactResults && operation === 'divide'
+      ? exactQuotientDraw(maximum, random)
+      : () => decimalQuestion(maximum, operation, random);
+  return drawQuestions(count, draw, plan, random);
 }
 
 type DecimalOperation = Exclude<Operation, 'exactdivide'>;
 
-/** The plain draw for multiplication with its exact product; exact quotients for division. */
+/**
+ * The plain draw for multiplication with its exact product; for division every question whose
+ * quotient has at most two decimals equally likely (not with the plain draw's weights, as for
+ * a blank operand).
+ */
 function exactDecimalQuestion(
   maximum: number,
   operation: DecimalOperation,

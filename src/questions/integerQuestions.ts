@@ -17,7 +17,8 @@ export function generateIntegerQuestions(
   options: QuestionOptions = defaultQuestionOptions,
 ): QuestionTriple[] {
   const draw = integerDraw(maximum, operation, random);
-  return drawQuestions(count, draw, planDraws('integer', operation, maximum, count, options));
+  const plan = planDraws('integer', operation, maximum, count, options);
+  return drawQuestions(count, draw, plan, random);
 }
 
 function integerDraw(

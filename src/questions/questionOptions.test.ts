@@ -305,6 +305,34 @@ describe('filtered questions keep their plain chances among themselves', () => {
   });
 });
 
+describe('exact decimal quotients for an operand blank', () => {
+  it.each([0.01, 0.12, 0.4])('keep the plain chances of the exact pairs up to %d', (maximum) => {
+    const top = Math.round(maximum * 100);
+    const weight = (k: number) => (k === 0 || k === top ? 0.5 : 1);
+    // A divisor drawn as 0.00 is taken as 0.01.
+    const divisorWeight = (k: number) => (k === 1 ? weight(0) + weight(1) : weight(k));
+    const cells: [QuestionTriple, number][] = [];
+    for (let a = 0; a <= top; a++) {
+      for (let b = 1; b <= top; b++) {
+        if ((100 * a) % b === 0) {
+          cells.push([[a / 100, b / 100, (100 * a) / b / 100], weight(a) * divisorWeight(b)]);
+        }
+      }
+    }
+    const options = withOptions({ blank: 'second' });
+    const questions = generate('decimal', 20_000, maximum, 'divide', 3, options);
+    const counts = new Map<string, number>();
+    for (const t of questions) counts.set(key(t), (counts.get(key(t)) ?? 0) + 1);
+    const cellKeys = new Set(cells.map(([t]) => key(t)));
+    expect([...counts.keys()].filter((k) => !cellKeys.has(k))).toEqual([]);
+    const total = cells.reduce((sum, [, w]) => sum + w, 0);
+    expectDistribution(
+      cells.map(([t]) => counts.get(key(t)) ?? 0),
+      cells.map(([, w]) => w / total),
+    );
+  });
+});
+
 describe('options the maximum cannot meet', () => {
   it.each<[NumberKind, Operation, number, Partial<QuestionOptions>, boolean, boolean]>([
     ['integer', 'add', 4, { carrying: 'with' }, true, false],
@@ -369,6 +397,8 @@ describe('no repeats', () => {
     ['integer', 'minus', 3, {}, 10],
     ['integer', 'divide', 3, {}, 12],
     ['integer', 'exactdivide', 10, { noEasyQuestions: true }, 8],
+    // 0 ÷ 1 … 0 ÷ 12 are rare draws; the end of a round picks them from what is left.
+    ['integer', 'exactdivide', 12, {}, 35],
     ['integer', 'add', 9, { carrying: 'with', noEasyQuestions: true }, 24],
     ['decimal', 'minus', 0.05, { noEasyQuestions: true }, 10],
     ['decimal', 'multiple', 0.02, {}, 5],

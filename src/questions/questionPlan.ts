@@ -7,6 +7,7 @@ import {
   type QuestionTest,
 } from './questionRules';
 import { everyQuestion, questionKey } from './questionSpace';
+import { uniformInt, type RandomSource } from './random';
 import type { NumberKind, Operation, QuestionTriple } from './types';
 
 /** How the options work out for one operation and maximum. */
@@ -19,6 +20,8 @@ export interface OptionEffect {
 
 interface ResolvedTests {
   effect: OptionEffect;
+  /** Only questions whose decimal result is exact are drawn. */
+  exactResults: boolean;
   /** Undefined when every question is allowed, so the draws are exactly the plain ones. */
   accepts?: QuestionTest;
 }
@@ -59,7 +62,8 @@ function resolveTests(
     (options.exactAnswers
       ? operation === 'divide'
       : options.blank !== 'answer' && (operation === 'multiple' || operation === 'divide'));
-  if (needsExactResult) keepIfPossible((triple) => isExactDecimal(operation, triple));
+  const exactResults =
+    needsExactResult && keepIfPossible((triple) => isExactDecimal(operation, triple));
   if (options.noEasyQuestions) {
     effect.noEasyQuestions = keepIfPossible((triple) => !isEasy(kind, operation, triple));
   }
@@ -67,7 +71,7 @@ function resolveTests(
     const rule = options.carrying;
     effect.carrying = keepIfPossible((triple) => meetsCarryRule(kind, operation, rule, triple));
   }
-  return { effect, accepts: kept.length > 0 ? allOf(kept) : undefined };
+  return { effect, exactResults, accepts: kept.length > 0 ? allOf(kept) : undefined };
 }
 
 /** What the setup pages tell about the options at the maximum they hold. */
@@ -82,24 +86,28 @@ export function optionEffect(
 
 export interface DrawPlan {
   accepts?: QuestionTest;
-  /** Set for no repeats: how questions are told apart, and how many there are in a round. */
-  distinct?: { key: (triple: QuestionTriple) => string; roundSize: number };
+  exactResults: boolean;
+  /**
+   * Set for no repeats: how questions are told apart, and, when a round ends within the
+   * questions asked for, every question of the round by its key.
+   */
+  distinct?: { key: (triple: QuestionTriple) => string; round?: Map<string, QuestionTriple> };
 }
 
-/** How many different allowed questions there are, or Infinity when more than `limit`. */
-function distinctCount(
+/** The different allowed questions by key, or undefined when there are more than `limit`. */
+function distinctQuestions(
   questions: Iterable<QuestionTriple>,
   key: (triple: QuestionTriple) => string,
   accepts: QuestionTest | undefined,
   limit: number,
-): number {
-  const keys = new Set<string>();
+): Map<string, QuestionTriple> | undefined {
+  const found = new Map<string, QuestionTriple>();
   for (const triple of questions) {
     if (accepts && !accepts(triple)) continue;
-    keys.add(key(triple));
-    if (keys.size > limit) return Infinity;
+    if (!found.has(key(triple))) found.set(key(triple), triple);
+    if (found.size > limit) return undefined;
   }
-  return keys.size;
+  return found;
 }
 
 export function planDraws(
@@ -109,13 +117,20 @@ export function planDraws(
   count: number,
   options: QuestionOptions,
 ): DrawPlan {
-  const { accepts } = resolveTests(kind, operation, maximum, options);
-  if (!options.noRepeats || count < 2) return { accepts };
+  const { accepts, exactResults } = resolveTests(kind, operation, maximum, options);
+  if (!options.noRepeats || count < 2) return { accepts, exactResults };
   const key = (triple: QuestionTriple) => questionKey(operation, triple);
-  // Only a round that ends within `count` questions needs its exact size.
-  const roundSize = distinctCount(everyQuestion(kind, operation, maximum), key, accepts, count);
-  return { accepts, distinct: { key, roundSize } };
+  // Only a round that ends within `count` questions needs to be known.
+  const round = distinctQuestions(everyQuestion(kind, operation, maximum), key, accepts, count);
+  return { accepts, exactResults, distinct: { key, round } };
 }
+
+/**
+ * Redraws of questions already asked after which the rest of a round is drawn from what is left.
+ * Near a round's end the questions left may be ones the plain draw rarely makes (0 ÷ d in exact
+ * division): waiting for each would take hundreds of thousands of draws.
+ */
+const REDRAWS_BEFORE_PICKING = 64;
 
 /**
  * `count` draws that pass the plan's tests: a question that fails is drawn again, so the
@@ -127,17 +142,26 @@ export function drawQuestions(
   count: number,
   draw: () => QuestionTriple,
   { accepts, distinct }: DrawPlan,
+  random: RandomSource,
 ): QuestionTriple[] {
   const questions: QuestionTriple[] = [];
   const asked = new Set<string>();
+  let redraws = 0;
+  const roundSize = distinct?.round?.size ?? Infinity;
   while (questions.length < count) {
-    const triple = draw();
+    let triple = draw();
     if (accepts && !accepts(triple)) continue;
     if (distinct) {
-      const key = distinct.key(triple);
-      if (asked.has(key)) continue;
+      let key = distinct.key(triple);
+      if (asked.has(key)) {
+        if (!distinct.round || ++redraws < REDRAWS_BEFORE_PICKING) continue;
+        const left = [...distinct.round.keys()].filter((k) => !asked.has(k));
+        key = left[uniformInt(random, 0, left.length - 1)];
+        triple = distinct.round.get(key)!;
+      }
+      redraws = 0;
       asked.add(key);
-      if (asked.size >= distinct.roundSize) asked.clear();
+      if (asked.size >= roundSize) asked.clear();
     }
     questions.push(triple);
   }
