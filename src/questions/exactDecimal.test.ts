@@ -32,6 +32,18 @@ describe('exact products', () => {
   });
 });
 
+describe('exact answers with a blank operand', () => {
+  it('keep products of any number of decimals, as the equation is true in full', () => {
+    const questions = generateDecimalQuestions(300, 9.99, 'multiple', createSeededRandom(8), {
+      ...defaultQuestionOptions,
+      blank: 'first',
+      exactAnswers: true,
+    });
+    expect(questions.every(([a, b, c]) => c === exactProduct(a, b))).toBe(true);
+    expect(questions.some(([, , c]) => decimalText(c, 4).split('.')[1]?.length > 2)).toBe(true);
+  });
+});
+
 /** Every a ÷ b with a from 0 to M, b from 0.01 to M (in hundredths) whose quotient has ≤ 2 places. */
 function exactDivisions(maximumHundredths: number): string[] {
   const keys: string[] = [];
