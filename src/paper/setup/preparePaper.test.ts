@@ -5,6 +5,7 @@ import { defaultQuestionOptions } from '../../questions/questionOptions';
 import { createSeededRandom } from '../../questions/random';
 import { readPaperCode } from '../code/paperCode';
 import type { PaperFonts } from '../compose';
+import { codedSetup } from './codedSetup';
 import { defaultPanelOptions, type PanelOptions } from './panelOptions';
 import { preparePaper, type PaperSetup, type PaperSources } from './preparePaper';
 
@@ -160,17 +161,12 @@ describe('versions and codes', () => {
       const { paper } = reading;
       expect(paper).toMatchObject({ questionCount: 37, maximum: 12.34 });
       // Another page whose own rows differ: the code alone decides the paper.
+      const otherPage = setup(
+        { kind: 'decimal', operation: 'divide', questionCount: 5, maximum: 1 },
+        { versionCount: 4, showPaperCode: true },
+      );
       const again = await preparePaper(
-        setup(
-          {
-            kind: 'decimal',
-            operation: 'divide',
-            questionCount: paper.questionCount,
-            maximum: paper.maximum,
-            questionOptions: paper.questionOptions,
-          },
-          { exactAnswers: paper.questionOptions.exactAnswers, showPaperCode: true },
-        ),
+        codedSetup(otherPage, paper),
         realSources(createSeededRandom(999)),
         [paper.seed],
       );
