@@ -13,7 +13,7 @@ import {
   openSetupPage,
   printAndTime,
 } from './paperFlow';
-import { buildAndServe } from './productionServer';
+import { buildAndServe, type ProductionServer } from './productionServer';
 
 interface BenchContext {
   browser: Browser;
@@ -55,7 +55,8 @@ async function composeInBarePage(ctx: BenchContext): Promise<void> {
 }
 
 /** Default paper, cold then again in the same session; bytes from opening the setup page. */
-async function firstPreview(browser: Browser, url: string): Promise<void> {
+async function firstPreview(browser: Browser, app: ProductionServer): Promise<void> {
+  const { url } = app;
   const cold: number[] = [];
   const warm: number[] = [];
   const bytes: number[] = [];
@@ -63,10 +64,12 @@ async function firstPreview(browser: Browser, url: string): Promise<void> {
   for (let run = 0; run < COLD_RUNS; run++) {
     const phone = await openPhone(browser, { slowdown: CPU_SLOWDOWN });
     try {
+      const before = app.traffic();
       await openSetupPage(phone, url);
       cold.push(await generateAndTime(phone));
-      bytes.push(phone.bytes().total);
-      fonts.push(phone.bytes().fonts);
+      const after = app.traffic();
+      bytes.push(after.total - before.total);
+      fonts.push(after.fonts - before.fonts);
       await backToSetup(phone);
       warm.push(await generateAndTime(phone));
     } finally {
@@ -140,7 +143,7 @@ export default async function run(ctx: BenchContext): Promise<void> {
   await composeInBarePage(ctx);
   const app = await buildAndServe(ctx.root);
   try {
-    await firstPreview(ctx.browser, app.url);
+    await firstPreview(ctx.browser, app);
     await longPaper(ctx.browser, app.url);
     await printLongPaper(ctx.browser, app.url);
   } finally {
