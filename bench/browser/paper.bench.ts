@@ -114,6 +114,7 @@ async function longPaper(browser: Browser, url: string): Promise<void> {
 async function printLongPaper(browser: Browser, url: string): Promise<void> {
   const first: number[] = [];
   const again: number[] = [];
+  const atOnce: number[] = [];
   let pages = 0;
   for (let run = 0; run < PRINT_RUNS; run++) {
     const phone = await openPhone(browser, { android: true });
@@ -121,6 +122,7 @@ async function printLongPaper(browser: Browser, url: string): Promise<void> {
       await openSetupPage(phone, url);
       await chooseLongPaper(phone);
       await generateAndTime(phone);
+      // The user looks at the preview before printing.
       await phone.page.waitForTimeout(1_500);
       const result = await printAndTime(phone);
       first.push(result.ms);
@@ -130,12 +132,26 @@ async function printLongPaper(browser: Browser, url: string): Promise<void> {
     } finally {
       await phone.close();
     }
+    // The press the moment the first page is drawn, before the print could be made ready.
+    const hasty = await openPhone(browser, { android: true });
+    try {
+      await openSetupPage(hasty, url);
+      await chooseLongPaper(hasty);
+      await generateAndTime(hasty);
+      atOnce.push((await printAndTime(hasty)).ms);
+    } finally {
+      await hasty.close();
+    }
   }
   console.log(`app, no slowdown, Android browser, median of ${PRINT_RUNS}:`);
   console.log(
     `  print ${pages} pages, tap Download → print dialog: ${median(first).toFixed(0)} ms ` +
       `(${list(first)}; goal ≤ ${GOALS.printMs}, ${verdict(median(first), GOALS.printMs)}); ` +
       `a second press: ${median(again).toFixed(0)} ms (${list(again)})`,
+  );
+  console.log(
+    `  the same, pressed as soon as the first page is drawn: ${median(atOnce).toFixed(0)} ms ` +
+      `(${list(atOnce)})`,
   );
 }
 
