@@ -13,7 +13,7 @@ import {
   openSetupPage,
   printAndTime,
 } from './paperFlow';
-import { buildAndServe } from './productionServer';
+import { buildAndServe, type ProductionServer } from './productionServer';
 
 interface BenchContext {
   browser: Browser;
@@ -55,7 +55,8 @@ async function composeInBarePage(ctx: BenchContext): Promise<void> {
 }
 
 /** Default paper, cold then again in the same session; bytes from opening the setup page. */
-async function firstPreview(browser: Browser, url: string): Promise<void> {
+async function firstPreview(browser: Browser, app: ProductionServer): Promise<void> {
+  const { url } = app;
   const cold: number[] = [];
   const warm: number[] = [];
   const bytes: number[] = [];
@@ -63,10 +64,12 @@ async function firstPreview(browser: Browser, url: string): Promise<void> {
   for (let run = 0; run < COLD_RUNS; run++) {
     const phone = await openPhone(browser, { slowdown: CPU_SLOWDOWN });
     try {
+      const before = app.traffic();
       await openSetupPage(phone, url);
       cold.push(await generateAndTime(phone));
-      bytes.push(phone.bytes().total);
-      fonts.push(phone.bytes().fonts);
+      const after = app.traffic();
+      bytes.push(after.total - before.total);
+      fonts.push(after.fonts - before.fonts);
       await backToSetup(phone);
       warm.push(await generateAndTime(phone));
     } finally {
@@ -111,6 +114,7 @@ async function longPaper(browser: Browser, url: string): Promise<void> {
 async function printLongPaper(browser: Browser, url: string): Promise<void> {
   const first: number[] = [];
   const again: number[] = [];
+  const atOnce: number[] = [];
   let pages = 0;
   for (let run = 0; run < PRINT_RUNS; run++) {
     const phone = await openPhone(browser, { android: true });
@@ -118,6 +122,7 @@ async function printLongPaper(browser: Browser, url: string): Promise<void> {
       await openSetupPage(phone, url);
       await chooseLongPaper(phone);
       await generateAndTime(phone);
+      // The user looks at the preview before printing.
       await phone.page.waitForTimeout(1_500);
       const result = await printAndTime(phone);
       first.push(result.ms);
@@ -127,6 +132,16 @@ async function printLongPaper(browser: Browser, url: string): Promise<void> {
     } finally {
       await phone.close();
     }
+    // The press the moment the first page is drawn, before the print could be made ready.
+    const hasty = await openPhone(browser, { android: true });
+    try {
+      await openSetupPage(hasty, url);
+      await chooseLongPaper(hasty);
+      await generateAndTime(hasty);
+      atOnce.push((await printAndTime(hasty)).ms);
+    } finally {
+      await hasty.close();
+    }
   }
   console.log(`app, no slowdown, Android browser, median of ${PRINT_RUNS}:`);
   console.log(
@@ -134,13 +149,17 @@ async function printLongPaper(browser: Browser, url: string): Promise<void> {
       `(${list(first)}; goal ≤ ${GOALS.printMs}, ${verdict(median(first), GOALS.printMs)}); ` +
       `a second press: ${median(again).toFixed(0)} ms (${list(again)})`,
   );
+  console.log(
+    `  the same, pressed as soon as the first page is drawn: ${median(atOnce).toFixed(0)} ms ` +
+      `(${list(atOnce)})`,
+  );
 }
 
 export default async function run(ctx: BenchContext): Promise<void> {
   await composeInBarePage(ctx);
   const app = await buildAndServe(ctx.root);
   try {
-    await firstPreview(ctx.browser, app.url);
+    await firstPreview(ctx.browser, app);
     await longPaper(ctx.browser, app.url);
     await printLongPaper(ctx.browser, app.url);
   } finally {

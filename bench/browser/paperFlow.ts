@@ -64,9 +64,6 @@ export interface Phone {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
-  /** Bytes received over the network since the last reset. */
-  bytes: () => { total: number; fonts: number };
-  resetBytes: () => void;
   close: () => Promise<void>;
 }
 
@@ -88,25 +85,10 @@ export async function openPhone(browser: Browser, options: PhoneOptions = {}): P
   if (options.slowdown) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.slowdown });
   }
-  // Playwright's own request events also see what the app's workers fetch.
-  let total = 0;
-  let fonts = 0;
-  page.on('requestfinished', (request) => {
-    void request.sizes().then((sizes) => {
-      const bytes = sizes.responseBodySize + sizes.responseHeadersSize;
-      total += bytes;
-      if (/\/fonts\//.test(request.url())) fonts += bytes;
-    });
-  });
   return {
     context,
     page,
     cdp,
-    bytes: () => ({ total, fonts }),
-    resetBytes: () => {
-      total = 0;
-      fonts = 0;
-    },
     close: () => context.close(),
   };
 }
@@ -173,12 +155,14 @@ export async function generateAndTime(phone: Phone): Promise<number> {
   return found.drawn[before] - tap.at;
 }
 
-/** Back from the document page to the setup page, settled. */
+/** Back from the document page to the setup page, settled as when it was first opened. */
 export async function backToSetup(phone: Phone): Promise<void> {
   const { page } = phone;
   await page.goBack();
   await topButton(page, GENERATE).waitFor();
-  await page.waitForTimeout(800);
+  await page.waitForURL(/\/paper\/integer\/add$/);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1_000);
 }
 
 /** Taps Download and returns the milliseconds until print() was called, and the page count. */
