@@ -49,7 +49,9 @@ function layoutVersion(
  * Several papers carry their letters after the page numbers.
  */
 export function layoutPaper(inputs: PaperInputs, measurer: TextMeasurer): PageLayout[] {
-  const versions = inputs.versions?.length ? inputs.versions : [{ questions: inputs.questions }];
+  const versions = inputs.versions?.length
+    ? inputs.versions
+    : [{ questions: inputs.questions, blanks: inputs.blanks }];
   if (versions.length > VERSION_LETTERS.length) {
     throw new RangeError(`A document holds at most ${VERSION_LETTERS.length} versions`);
   }

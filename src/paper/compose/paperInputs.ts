@@ -14,6 +14,8 @@ export interface PaperVersion {
 export interface PaperInputs {
   /** The questions of a document of one paper without a code. */
   questions: readonly QuestionTriple[];
+  /** Where each of those questions' blank stands; without it every question asks for its result. */
+  blanks?: readonly BlankPosition[];
   /** When given, the papers of the document in order; `questions` is then not read. */
   versions?: readonly PaperVersion[];
   operation: Operation;

@@ -22,6 +22,6 @@ const hasBlankOperand = (inputs: PaperInputs) =>
   (inputs.blankChoice !== undefined &&
     inputs.blankChoice !== 'answer' &&
     hasBlankChoice(inputs.numberKind, inputs.operation)) ||
-  (inputs.versions ?? []).some((version) =>
+  [inputs, ...(inputs.versions ?? [])].some((version) =>
     (version.blanks ?? []).some((blank) => blank !== 'answer'),
   );

@@ -3,6 +3,7 @@ import { generateDecimalQuestions } from '../../questions/decimalQuestions';
 import { generateIntegerQuestions } from '../../questions/integerQuestions';
 import { defaultQuestionOptions } from '../../questions/questionOptions';
 import { createSeededRandom } from '../../questions/random';
+import type { QuestionTriple } from '../../questions/types';
 import { readPaperCode } from '../code/paperCode';
 import type { PaperFonts } from '../compose';
 import { codedSetup } from './codedSetup';
@@ -128,6 +129,32 @@ describe('preparePaper', () => {
     const { fake, calls } = sources(() => Promise.reject(new Error('font missing')));
     expect(await preparePaper(setup(), fake)).toBeUndefined();
     expect(calls).toEqual(['fonts']);
+  });
+});
+
+describe('given questions', () => {
+  it('make one paper in their order, without a code, whatever the versions', async () => {
+    const { fake, calls } = sources(async () => someFonts);
+    const given: QuestionTriple[] = [
+      [3, 4, 12],
+      [5, 6, 30],
+    ];
+    const request = await preparePaper(
+      setup(
+        { fixedQuestions: { questions: given, blanks: ['answer', 'first'] } },
+        { versionCount: 3, showPaperCode: true },
+      ),
+      fake,
+    );
+    expect(calls).toEqual(['fonts']);
+    // The fonts are read for the blank the given questions have.
+    expect(fake.loadFonts).toHaveBeenCalledWith(
+      expect.objectContaining({ blanks: ['answer', 'first'] }),
+    );
+    expect(request?.inputs.versions).toEqual([{ questions: given, blanks: ['answer', 'first'] }]);
+    expect(request?.inputs.questions).toEqual(given);
+    // A list of its own: the document page keeps it while the setup page stays open.
+    expect(request?.inputs.questions).not.toBe(given);
   });
 });
 

@@ -1,19 +1,24 @@
 import { generateDecimalQuestions } from '../../questions/decimalQuestions';
 import { placeBlanks } from '../../questions/blanks';
 import { generateIntegerQuestions } from '../../questions/integerQuestions';
-import type { QuestionOptions } from '../../questions/questionOptions';
+import type { BlankPosition, QuestionOptions } from '../../questions/questionOptions';
 import {
   createSeededRandom,
   defaultRandom,
   uniformInt,
   type RandomSource,
 } from '../../questions/random';
-import type { NumberKind, Operation } from '../../questions/types';
+import type { NumberKind, Operation, QuestionTriple } from '../../questions/types';
 import { codedPaper, codeNumber, encodePaperCode, SEED_COUNT } from '../code/paperCode';
 import type { PaperFonts, PaperInputs, PaperVersion } from '../compose';
 import { paperComposer } from '../composer/paperComposer';
 import type { PaperRequest } from '../paperSession';
 import { paperOptionsFrom, type PanelOptions } from './panelOptions';
+
+export interface FixedQuestions {
+  questions: readonly QuestionTriple[];
+  blanks: readonly BlankPosition[];
+}
 
 export interface PaperSetup {
   kind: NumberKind;
@@ -25,6 +30,12 @@ export interface PaperSetup {
   questionOptions: QuestionOptions;
   /** Heading of the answer section, in the interface language of the moment. */
   answerHeading: string;
+  /**
+   * Questions given to the page, with where each one's blank stands; they take the place of
+   * drawn ones, in their order, as one paper without a code (no code can make them again), and
+   * the question options do not apply to them.
+   */
+  fixedQuestions?: FixedQuestions;
 }
 
 export interface PaperSources {
@@ -58,6 +69,7 @@ export function paperInputs(setup: PaperSetup, versions: readonly PaperVersion[]
   options.exactAnswers = drawOptions(setup).exactAnswers === true;
   return {
     questions: versions[0]?.questions ?? [],
+    blanks: versions[0]?.blanks,
     versions,
     operation: setup.operation,
     numberKind: setup.kind,
@@ -93,6 +105,11 @@ function drawVersions(
   seeds: readonly number[] | undefined,
 ): PaperVersion[] {
   const { showPaperCode, versionCount } = setup.panel;
+  const { fixedQuestions } = setup;
+  if (fixedQuestions) {
+    // Lists of their own: the document page keeps them while the setup page stays open.
+    return [{ questions: [...fixedQuestions.questions], blanks: [...fixedQuestions.blanks] }];
+  }
   if (!seeds && !showPaperCode) {
     return Array.from({ length: versionCount }, () => drawVersion(setup, sources.random, sources));
   }
@@ -124,11 +141,14 @@ export async function preparePaper(
   sources: PaperSources = defaultSources,
   seeds?: readonly number[],
 ): Promise<PaperRequest | undefined> {
+  // Given questions are known before the fonts, and may need the blank's.
+  const given = setup.fixedQuestions ? drawVersions(setup, sources, seeds) : [];
   let fonts: PaperFonts;
   try {
-    fonts = await sources.loadFonts(paperInputs(setup, []));
+    fonts = await sources.loadFonts(paperInputs(setup, given));
   } catch {
     return undefined;
   }
-  return { inputs: paperInputs(setup, drawVersions(setup, sources, seeds)), fonts };
+  const versions = setup.fixedQuestions ? given : drawVersions(setup, sources, seeds);
+  return { inputs: paperInputs(setup, versions), fonts };
 }
