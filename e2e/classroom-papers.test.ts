@@ -300,6 +300,22 @@ for (const { language, locale } of [
       await expect(page).toHaveURL(/\/paper\/decimal\/add$/);
     });
 
+    test('a double tap on Open by Code opens one dialog; cancelling it changes nothing', async ({
+      page,
+    }) => {
+      await page.goto('/paper/integer/add');
+      await until(page, 'ionModalDidPresent', () =>
+        topPage(page).getByRole('button', { name: text.openbycode }).dblclick(),
+      );
+      await expect(page.locator('ion-modal')).toHaveCount(1);
+      await until(page, 'ionModalDidDismiss', () =>
+        page.locator('ion-modal .value-dialog__actions ion-button').first().click(),
+      );
+      await expect(page).toHaveURL(/\/paper\/integer\/add$/);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect.poll(() => toastMessage(page)).toBeUndefined();
+    });
+
     test('the options with the new rows pass axe, at phone and tablet width', async ({ page }) => {
       await page.goto('/paper/decimal/divide');
       await openOptions(page);
