@@ -298,16 +298,19 @@ test.describe('on a desktop browser', () => {
     await generatePaper(page);
     const error = viewer(page).locator('.pdf-viewer-error');
     await expect(error).not.toBeEmpty();
-    const [box, area] = await Promise.all([
-      error.evaluate((element) => {
-        const range = document.createRange();
-        range.selectNodeContents(element);
-        return range.getBoundingClientRect();
-      }),
-      viewer(page).boundingBox(),
-    ]);
-    expect(box.x + box.width / 2).toBeCloseTo(area!.x + area!.width / 2, -1);
-    expect(box.y + box.height / 2).toBeCloseTo(area!.y + area!.height / 2, -1);
+    // Measured once the page has arrived; the error may show while it is still sliding in.
+    await expect(async () => {
+      const [box, area] = await Promise.all([
+        error.evaluate((element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          return range.getBoundingClientRect();
+        }),
+        viewer(page).boundingBox(),
+      ]);
+      expect(box.x + box.width / 2).toBeCloseTo(area!.x + area!.width / 2, -1);
+      expect(box.y + box.height / 2).toBeCloseTo(area!.y + area!.height / 2, -1);
+    }).toPass();
     await download(page);
     await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
   });
@@ -380,6 +383,7 @@ test.describe('on an Android browser', () => {
     await previewShown(page);
     const pageCount = await viewer(page).locator('.pdf-viewer-page').count();
     const title = await page.title();
+    // A second press while the first print is being prepared joins it: one dialog.
     await download(page);
     await download(page);
     const prints = () =>
@@ -391,6 +395,10 @@ test.describe('on an Android browser', () => {
             }
           ).prints,
       );
+    await expect.poll(async () => (await prints()).length).toBe(1);
+    await expect(topPage(page).getByRole('status')).toBeEmpty();
+    // Once that dialog has been asked for, a press prints afresh.
+    await download(page);
     await expect.poll(async () => (await prints()).length).toBe(2);
     for (const job of await prints()) {
       expect(job.title).toBe('Document');

@@ -4,13 +4,12 @@
 // same way), and how fast a home tile opens its page. The builds go to bench-results/ and are
 // served by `vite preview` (which gzips) from this benchmark.
 import { mkdir, rm, writeFile } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
-import { build, preview } from 'vite';
 import { firstVisitTimes, installServiceWorker, withServiceWorker } from './pageTimes';
+import { buildAndServe, freePort } from './productionServer';
 import { buildAndServeReference } from './referenceBuild';
 
 interface BenchContext {
@@ -62,41 +61,6 @@ const RETURNING_USER_CLEARED_STORAGE = FIRST_START_CLEARED_STORAGE.filter(
 );
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address
-          ? resolve(address.port)
-          : reject(new Error('no port')),
-      );
-    });
-  });
-}
-
-async function buildAndServe(root: string) {
-  const outDir = join(root, 'bench-results', 'dist');
-  // The runner's dev server has set NODE_ENV to development, which would bundle React's debug build.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
-  const port = await freePort();
-  const server = await preview({
-    root,
-    logLevel: 'error',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: true },
-  });
-  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
-}
 
 /** The consent dialog is answered as on every start after the first. */
 async function returningUserContext(browser: Browser): Promise<BrowserContext> {

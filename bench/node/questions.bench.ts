@@ -141,3 +141,20 @@ for (const [name, kind, operation, maximum, options] of optionCases) {
     () => build(COUNT, maximum, operation, random),
   );
 }
+
+// Exact answers on papers: the product from the hundredths, and the table of exact quotients
+// (built once per maximum, so the first paper of a maximum pays for it).
+for (const operation of ['multiple', 'divide'] as const) {
+  compare(
+    `decimal ${operation} paper ${COUNT} @${DECIMAL_MAXIMUM}, exact answers`,
+    () =>
+      generateDecimalQuestions(
+        COUNT,
+        DECIMAL_MAXIMUM,
+        operation,
+        random,
+        withOptions({ exactAnswers: true }),
+      ),
+    () => generateDecimalQuestions(COUNT, DECIMAL_MAXIMUM, operation, random),
+  );
+}

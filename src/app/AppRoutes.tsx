@@ -30,6 +30,17 @@ function page(Page: LazyExoticComponent<ComponentType>) {
   );
 }
 
+/**
+ * The paper setup pages fetch the document page they open while the user is choosing; a page
+ * that cannot be fetched now is fetched again when it is opened.
+ */
+function PaperSetupRoute({ Page }: { Page: LazyExoticComponent<ComponentType> }) {
+  useEffect(() => {
+    PaperDocumentPage.preload().catch(() => undefined);
+  }, []);
+  return page(Page);
+}
+
 /** The settings panel beside the one navigation stack, with the home page at its bottom. */
 export function AppRoutes() {
   useEffect(() => preloadWhenIdle(preloadsInOrder), []);
@@ -41,8 +52,11 @@ export function AppRoutes() {
         <Route path="/quiz/:kind/:operation" element={page(QuizSetupPage)} />
         <Route path="/quiz/:kind/:operation/play" element={page(QuizPlayPage)} />
         <Route path="/quiz/:kind/:operation/results" element={page(QuizResultsPage)} />
-        <Route path="/paper/:kind/:operation" element={page(PaperSetupPage)} />
-        <Route path="/paper/:kind/:operation/mistakes" element={page(MistakesPaperSetupPage)} />
+        <Route path="/paper/:kind/:operation" element={<PaperSetupRoute Page={PaperSetupPage} />} />
+        <Route
+          path="/paper/:kind/:operation/mistakes"
+          element={<PaperSetupRoute Page={MistakesPaperSetupPage} />}
+        />
         <Route path="/paper/:kind/:operation/document" element={page(PaperDocumentPage)} />
         <Route path="/language" element={page(LanguagePage)} />
         <Route path="/feedback" element={page(FeedbackPage)} />

@@ -1,24 +1,23 @@
 import { IonButton, IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
 import { downloadOutline, shareSocialOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { PageHeader } from '../components/PageHeader';
 import { isAndroid } from '../platform/identity';
-import { useCatalog } from '../shell/CatalogContext';
 import { homePath, paperSetupPath, parseExerciseParams } from '../shell/routePaths';
 import { useToolkitText } from '../shell/toolkitTexts';
+import { useArrivedPress } from './document/arrivalGuard';
 import { claimPaper, openHandedPaper } from './document/openedPaper';
-import { printPaper, sharePaper } from './document/paperActions';
+import { printAhead, printPaper, sharePaper } from './document/paperActions';
+import { PrintPreparing } from './document/PrintPreparing';
 import { PdfViewer } from './PdfViewer';
 
 /** Previews the paper handed over by the setup page, and prints or shares fresh saves of it. */
 export default function PaperDocumentPage() {
   const { kind, operation } = useParams();
-  const { text } = useCatalog();
   const toolkit = useToolkitText();
   const router = useIonRouter();
-  // Composed once, in the interface language of the moment the page opens.
-  const [paper] = useState(() => openHandedPaper(text('referenceanswer')));
+  const [paper] = useState(openHandedPaper);
   const [android] = useState(isAndroid);
 
   const setupPath = (() => {
@@ -34,9 +33,19 @@ export default function PaperDocumentPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Presses are never locked out; a failed save, print or share leaves the page as it is.
-  const run = (action: typeof printPaper) => () => {
-    if (paper) action(paper.document).catch(() => undefined);
+  // Printing renders the pages ahead once the preview is up, so as not to hold up its first
+  // page; a ref, not state, so that the page is not drawn again for it.
+  const printAheadRelease = useRef<() => void>(undefined);
+  useEffect(() => () => printAheadRelease.current?.(), []);
+  const onPreviewShown = () => {
+    if (paper && !printAheadRelease.current) printAheadRelease.current = printAhead(paper.preview);
+  };
+
+  const arrived = useArrivedPress();
+  // Presses are never locked out once the page is there (a print being prepared takes the
+  // press in); a failed composition, print or share leaves the page as it is.
+  const run = (action: typeof printPaper) => (event: { detail: number }) => {
+    if (paper && arrived(event)) action(paper.request).catch(() => undefined);
   };
 
   return (
@@ -57,7 +66,14 @@ export default function PaperDocumentPage() {
         }
       />
       <IonContent scrollY={false}>
-        {paper && <PdfViewer source={paper.preview} label={toolkit('paperPreview')} />}
+        {paper && (
+          <PdfViewer
+            source={paper.preview}
+            label={toolkit('paperPreview')}
+            onShown={onPreviewShown}
+          />
+        )}
+        {android && <PrintPreparing />}
       </IonContent>
     </IonPage>
   );

@@ -3,8 +3,9 @@ import { IonItem } from '../components/ionic/IonItem';
 import { IonLabel } from '../components/ionic/IonLabel';
 import { IonList } from '../components/ionic/IonList';
 import { IonToggle } from '../components/ionic/IonToggle';
-import { add, addCircle, remove, trashOutline } from 'ionicons/icons';
+import { addCircle, trashOutline } from 'ionicons/icons';
 import { showIntegerValueDialog, showTextEntryDialog } from '../components/valueDialogs';
+import type { NumberKind, Operation } from '../questions/types';
 import { useToolkitText } from '../shell/toolkitTexts';
 import { useCatalog } from '../shell/CatalogContext';
 import type { MessageKey } from '../shell/catalog';
@@ -19,18 +20,25 @@ import {
   setLabelUnderline,
   type PanelOptions,
 } from './setup/panelOptions';
+import { ClassroomRows } from './setup/ClassroomRows';
 import { isWholeNumber } from './setup/setupFields';
+import { StepperControl } from './setup/StepperControl';
 import './settingsList.css';
 import './PaperOptionsPanel.css';
 
 interface PaperOptionsPanelProps {
+  kind: NumberKind;
+  operation: Operation;
   /** Owned by the setup page, so it outlives the panel's collapsing and the document page. */
   options: PanelOptions;
   onChange: (update: (options: PanelOptions) => PanelOptions) => void;
 }
 
-/** The layout options of a paper: answers, page numbers, columns, spacing, title and labels. */
-export function PaperOptionsPanel({ options, onChange }: PaperOptionsPanelProps) {
+/**
+ * The layout options of a paper: answers, page numbers, columns, spacing, title and labels, then
+ * the rows for classroom papers.
+ */
+export function PaperOptionsPanel({ kind, operation, options, onChange }: PaperOptionsPanelProps) {
   const { text } = useCatalog();
   const toolkit = useToolkitText();
 
@@ -73,33 +81,14 @@ export function PaperOptionsPanel({ options, onChange }: PaperOptionsPanelProps)
       {switchRow('showPageNumbers', 'pagenumber')}
       <IonItem>
         <IonLabel>{text('columnnum')}</IonLabel>
-        <div slot="end" className="paper-options__stepper">
-          <IonButton
-            fill="clear"
-            size="small"
-            shape="round"
-            aria-label={toolkit('fewerColumns')}
-            onClick={() => onChange(fewerColumns)}
-          >
-            <IonIcon slot="icon-only" icon={remove} aria-hidden="true" />
-          </IonButton>
-          <span
-            className="settings-list__value paper-options__value paper-options__column-count"
-            aria-live="polite"
-            data-testid="column-count"
-          >
-            {options.columnCount}
-          </span>
-          <IonButton
-            fill="clear"
-            size="small"
-            shape="round"
-            aria-label={toolkit('moreColumns')}
-            onClick={() => onChange(moreColumns)}
-          >
-            <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
-          </IonButton>
-        </div>
+        <StepperControl
+          value={options.columnCount}
+          fewerLabel={toolkit('fewerColumns')}
+          moreLabel={toolkit('moreColumns')}
+          onFewer={() => onChange(fewerColumns)}
+          onMore={() => onChange(moreColumns)}
+          testId="column-count"
+        />
       </IonItem>
       <IonItem button detail onClick={editLineSpacing}>
         <IonLabel>{text('linespacing')}</IonLabel>
@@ -117,12 +106,7 @@ export function PaperOptionsPanel({ options, onChange }: PaperOptionsPanelProps)
           {options.title}
         </div>
       </IonItem>
-      <IonItem
-        button
-        detail={false}
-        onClick={newLabel}
-        lines={options.labels.length ? 'full' : 'none'}
-      >
+      <IonItem button detail={false} onClick={newLabel}>
         <IonLabel>{text('label')}</IonLabel>
         <IonIcon slot="end" icon={addCircle} color="primary" aria-hidden="true" />
       </IonItem>
@@ -160,6 +144,7 @@ export function PaperOptionsPanel({ options, onChange }: PaperOptionsPanelProps)
           </IonItem>
         </div>
       ))}
+      <ClassroomRows kind={kind} operation={operation} options={options} onChange={onChange} />
     </IonList>
   );
 }

@@ -1,13 +1,23 @@
-import { IonButton, IonCard, IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import {
+  IonButton,
+  IonCard,
+  IonContent,
+  IonIcon,
+  IonPage,
+  useIonRouter,
+  useIonViewDidEnter,
+  useIonViewWillEnter,
+} from '@ionic/react';
 import { IonItem } from '../components/ionic/IonItem';
 import { IonLabel } from '../components/ionic/IonLabel';
 import { IonList } from '../components/ionic/IonList';
 import { IonToggle } from '../components/ionic/IonToggle';
 import { checkmark } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
 import { PageHeader } from '../components/PageHeader';
 import { QuestionOptionsCard } from '../components/QuestionOptionsCard';
+import { whenIdleAfterLoad } from '../platform/idle';
 import { showDecimalValueDialog, showIntegerValueDialog } from '../components/valueDialogs';
 import { defaultQuestionOptions, type QuestionOptions } from '../questions/questionOptions';
 import type { NumberKind, Operation } from '../questions/types';
@@ -15,10 +25,14 @@ import { useCatalog } from '../shell/CatalogContext';
 import { homePath, paperDocumentPath, parseExerciseParams } from '../shell/routePaths';
 import { useToolkitText } from '../shell/toolkitTexts';
 import { PaperOptionsPanel } from './PaperOptionsPanel';
-import { openPaper } from './paperSession';
+import { handOverPaper } from './document/openedPaper';
+import type { PaperRequest } from './paperSession';
+import { codedSetup } from './setup/codedSetup';
 import { OptionsArea } from './setup/OptionsArea';
 import { defaultPanelOptions, type PanelOptions } from './setup/panelOptions';
-import { preparePaper, type FixedQuestions } from './setup/preparePaper';
+import { preparePaper, type FixedQuestions, type PaperSetup } from './setup/preparePaper';
+import { useOpenByCode } from './setup/useOpenByCode';
+import { warmUpPaper } from './setup/warmUpPaper';
 import {
   isDecimalNumber,
   isWholeNumber,
@@ -101,28 +115,57 @@ export function SetupPage({
     }
   };
 
-  const generate = async () => {
-    // A second tap while the document is being prepared would open a second page.
+  const currentSetup = (): PaperSetup => ({
+    kind,
+    operation,
+    questionCount,
+    maximum,
+    showSerialNumbers,
+    panel,
+    questionOptions,
+    answerHeading: text('referenceanswer'),
+    fixedQuestions,
+  });
+
+  // Each time the page is shown, and as the options change, what generating needs is made
+  // ready: once the page has settled, so that the warm-up does not compete with its arrival.
+  // A page the app starts on gets no enter event, hence the first visit also on idle.
+  const [visits, setVisits] = useState(0);
+  useIonViewDidEnter(() => setVisits((count) => count + 1));
+  useEffect(() => whenIdleAfterLoad(() => setVisits((count) => Math.max(count, 1))), []);
+  useEffect(() => {
+    if (visits > 0) warmUpPaper(currentSetup());
+    // The setup at the moment of the change is the one wanted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visits, panel, showSerialNumbers, questionOptions, text]);
+
+  // Held from a press until this page is shown again: taps that land while the document page
+  // is on its way must not open a second one.
+  useIonViewWillEnter(() => {
+    generating.current = false;
+  });
+
+  // Opening a paper, by the generate button or by a code, happens once per press.
+  const openPrepared = async (prepare: () => Promise<PaperRequest | undefined>) => {
     if (generating.current) return;
     generating.current = true;
+    let opened = false;
     try {
-      const request = await preparePaper({
-        kind,
-        operation,
-        questionCount,
-        maximum,
-        showSerialNumbers,
-        panel,
-        questionOptions,
-        fixedQuestions,
-      });
+      const request = await prepare();
       if (!request) return;
-      openPaper(request);
+      handOverPaper(request);
       router.push(paperDocumentPath(kind, operation), 'forward');
+      opened = true;
     } finally {
-      generating.current = false;
+      if (!opened) generating.current = false;
     }
   };
+
+  const generate = () => openPrepared(() => preparePaper(currentSetup()));
+
+  const openByCode = useOpenByCode(kind, operation, (paper) =>
+    openPrepared(() => preparePaper(codedSetup(currentSetup(), paper), undefined, [paper.seed])),
+  );
 
   return (
     <IonPage className="paper-setup">
@@ -157,7 +200,7 @@ export function SetupPage({
                   </span>
                 </IonItem>
               )}
-              <IonItem lines="none">
+              <IonItem lines={fixedQuestions ? 'none' : undefined}>
                 <IonToggle
                   checked={showSerialNumbers}
                   onIonChange={(event) => setShowSerialNumbers(event.detail.checked)}
@@ -165,6 +208,12 @@ export function SetupPage({
                   {text('serialnumber')}
                 </IonToggle>
               </IonItem>
+              {/* A code makes a drawn paper again; given questions are not drawn. */}
+              {!fixedQuestions && (
+                <IonItem button detail lines="none" onClick={openByCode}>
+                  <IonLabel>{text('openbycode')}</IonLabel>
+                </IonItem>
+              )}
             </IonList>
           </IonCard>
           {/* Given questions are not drawn, so there is nothing for the options to shape. */}
@@ -183,7 +232,12 @@ export function SetupPage({
             expandLabel={toolkit('showOptions')}
             collapseLabel={toolkit('hideOptions')}
           >
-            <PaperOptionsPanel options={panel} onChange={setPanel} />
+            <PaperOptionsPanel
+              kind={kind}
+              operation={operation}
+              options={panel}
+              onChange={setPanel}
+            />
           </OptionsArea>
         </div>
       </IonContent>

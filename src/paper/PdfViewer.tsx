@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PDFDocumentLoadingTask } from 'pdfjs-dist';
-import { loadPdfjs } from './document/loadPdfjs';
+import { openPdf, warmUpPdfjs } from '../platform/pdfjs';
 import { PageStack } from './document/pageStack';
 import './PdfViewer.css';
 
@@ -9,15 +9,19 @@ export interface PdfViewerProps {
   source: Promise<Uint8Array>;
   /** Accessible name of the scrolling area, which takes the keyboard's focus for scrolling. */
   label: string;
+  /** The first page has been drawn. */
+  onShown?: () => void;
 }
 
 type ViewerState = { phase: 'opening' } | { phase: 'shown' } | { phase: 'failed'; message: string };
 
 /** Shows a PDF's pages one below the other, scrolling and zooming, from page 1. */
-export function PdfViewer({ source, label }: PdfViewerProps) {
+export function PdfViewer({ source, label, onShown }: PdfViewerProps) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const stackRef = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<ViewerState>({ phase: 'opening' });
+  const shownRef = useRef(onShown);
+  shownRef.current = onShown;
 
   useEffect(() => {
     const scroller = scrollerRef.current;
@@ -29,18 +33,27 @@ export function PdfViewer({ source, label }: PdfViewerProps) {
     setState({ phase: 'opening' });
 
     const open = async () => {
-      const [bytes, pdfjs] = await Promise.all([source, loadPdfjs()]);
+      warmUpPdfjs();
+      const bytes = await source;
       if (closed) return;
-      // pdf.js takes the buffer over; the caller's bytes stay intact.
-      loading = pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false });
-      const pdf = await loading.promise;
-      const proxies = await Promise.all(
-        Array.from({ length: pdf.numPages }, (_, index) => pdf.getPage(index + 1)),
+      const task = await openPdf(bytes);
+      loading = task;
+      if (closed) return void task.destroy();
+      const pdf = await task.promise;
+      // Page 1 is drawn as soon as it is there; the others are fetched as they come into view.
+      const firstPage = pdf.numPages > 0 ? await pdf.getPage(1) : undefined;
+      if (closed) return;
+      pages = new PageStack(
+        scroller,
+        stack,
+        { pageCount: pdf.numPages, firstPage, getPage: (number) => pdf.getPage(number) },
+        {
+          onFirstPaint: () => {
+            setState({ phase: 'shown' });
+            shownRef.current?.();
+          },
+        },
       );
-      if (closed) return;
-      pages = new PageStack(scroller, stack, proxies, {
-        onFirstPaint: () => setState({ phase: 'shown' }),
-      });
     };
     open().catch((error: unknown) => {
       if (!closed) setState({ phase: 'failed', message: errorText(error) });

@@ -126,3 +126,21 @@ describe('cell texts with a blank', () => {
     },
   );
 });
+
+describe('cell texts with exact answers', () => {
+  it('write decimal products with all their decimals, the rest as before', () => {
+    const source = (operation: Operation, question: QuestionTriple, exactAnswers: boolean) => ({
+      questions: [question],
+      operation,
+      numberKind: 'decimal' as const,
+      showSerialNumbers: false,
+      exactAnswers,
+    });
+    const product: QuestionTriple = [57.05, 99.91, 5699.8655];
+    expect(answerCellText(source('multiple', product, true), 0)).toBe('57.05 × 99.91 = 5699.8655');
+    expect(answerCellText(source('multiple', product, false), 0)).toBe('57.05 × 99.91 = 5699.87');
+    expect(answerCellText(source('multiple', [1.2, 2.5, 3], true), 0)).toBe('1.2 × 2.5 = 3');
+    expect(answerCellText(source('divide', [7.5, 2, 3.75], true), 0)).toBe('7.5 ÷ 2 = 3.75');
+    expect(answerCellText(source('divide', [5, 1, 5], true), 0)).toBe('5 ÷ 1 = 5.00');
+  });
+});

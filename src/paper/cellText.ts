@@ -9,9 +9,14 @@ export interface CellTextSource {
   operation: Operation;
   numberKind: NumberKind;
   showSerialNumbers: boolean;
+  /** Decimal products written to all four decimals they have, not rounded to two. */
+  exactAnswers?: boolean;
   /** Where each question's blank stands; without it every question asks for its result. */
   blanks?: readonly BlankPosition[];
 }
+
+/** Hundredths times hundredths: a product never has more than four decimals. */
+const EXACT_PRODUCT_PLACES = 4;
 
 function operandText(value: number, numberKind: NumberKind): string {
   return numberKind === 'decimal' ? decimalText(value) : String(value);
@@ -53,6 +58,9 @@ function resultText(source: CellTextSource, index: number): string {
   if (source.numberKind === 'integer') {
     const remainder = question[3];
     return remainder !== undefined && remainder > 0 ? `${result}/${remainder}` : String(result);
+  }
+  if (source.exactAnswers && source.operation === 'multiple') {
+    return decimalText(result, EXACT_PRODUCT_PLACES);
   }
   // Products and quotients keep both decimals so the answer shows its precision.
   const fixed = source.operation === 'multiple' || source.operation === 'divide';

@@ -121,7 +121,12 @@ describe('layoutQuestionSection', () => {
   it('continues a title taller than a page on the next page, line by line', () => {
     const words = Array.from({ length: 400 }, (_, i) => `w${i}`);
     const options = { ...defaultPaperOptions(), title: words.join(' '), showPageNumbers: false };
-    const pages = layoutQuestionSection([['(1) 1 + 1 =']], options, 1, fakeMeasurer);
+    const pages = layoutQuestionSection(
+      [['(1) 1 + 1 =']],
+      options,
+      { firstPageNumber: 1 },
+      fakeMeasurer,
+    );
     const texts = pages.map((page) =>
       page.ops.flatMap((op) => (op.kind === 'text' ? [op.text] : [])),
     );

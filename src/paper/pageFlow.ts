@@ -8,18 +8,28 @@ import { wrapText } from './textLines';
 const EPSILON = 1e-6;
 
 export interface SectionFlow {
-  /** Page number of the section's first page, counting the whole document from 1. */
+  /** Page number of the section's first page, counting the paper's pages from 1. */
   firstPageNumber: number;
   showPageNumbers: boolean;
+  /** The paper's letter when the document holds several versions, written after the number. */
+  versionLetter?: string;
+  /** The code that makes the paper's questions again, written last in the footer. */
+  paperCode?: string;
+}
+
+/** "3", "3A", "3A · K7M2QX9P", or what remains of that without page numbers; "" for none. */
+export function footerText(flow: SectionFlow, pageNumber: number): string {
+  const mark = `${flow.showPageNumbers ? pageNumber : ''}${flow.versionLetter ?? ''}`;
+  return [mark, flow.paperCode ?? ''].filter((part) => part !== '').join(' \u00b7 ');
 }
 
 function footerHeight(measurer: TextMeasurer): number {
   return (measurer.ascent('helvetica') + measurer.descent('helvetica')) * TEXT_SIZE;
 }
 
-/** The page number centred on the bottom edge of the content area. */
-function footerOps(pageNumber: number, measurer: TextMeasurer): DrawOp[] {
-  const [line] = wrapText(String(pageNumber), TEXT_SIZE, Infinity, measurer);
+/** The footer text centred on the bottom edge of the content area. */
+function footerOps(text: string, measurer: TextMeasurer): DrawOp[] {
+  const [line] = wrapText(text, TEXT_SIZE, Infinity, measurer);
   const y = CONTENT_BOTTOM + line.descent;
   let x = (PAGE_WIDTH - line.width) / 2;
   return line.runs.map((run) => {
@@ -33,7 +43,7 @@ function footerOps(pageNumber: number, measurer: TextMeasurer): DrawOp[] {
  * Flows a section's units onto pages from the top of a new page. A unit and the gap below it
  * are never split: when both do not fit below the previous unit, the unit starts the next page,
  * so the last unit of a page keeps its gap above the bottom (and the page number clear of the
- * last row). The footer's height is kept free on every page when pages are numbered. A unit
+ * last row). The footer's height is kept free on every page that has a footer. A unit
  * taller than a whole page is placed on a page of its own and overruns it.
  */
 export function flowSection(
@@ -41,7 +51,8 @@ export function flowSection(
   flow: SectionFlow,
   measurer: TextMeasurer,
 ): PageLayout[] {
-  const bottom = CONTENT_BOTTOM + (flow.showPageNumbers ? footerHeight(measurer) : 0);
+  const hasFooter = footerText(flow, flow.firstPageNumber) !== '';
+  const bottom = CONTENT_BOTTOM + (hasFooter ? footerHeight(measurer) : 0);
   const pages: PageLayout[] = [{ ops: [] }];
   let top = CONTENT_TOP;
   let pageHasUnits = false;
@@ -54,9 +65,9 @@ export function flowSection(
     pageHasUnits = true;
     top -= unit.height + unit.gapAfter;
   }
-  if (flow.showPageNumbers) {
+  if (hasFooter) {
     pages.forEach((page, index) =>
-      page.ops.push(...footerOps(flow.firstPageNumber + index, measurer)),
+      page.ops.push(...footerOps(footerText(flow, flow.firstPageNumber + index), measurer)),
     );
   }
   return pages;

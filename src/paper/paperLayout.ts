@@ -1,6 +1,6 @@
 import type { PageLayout } from './drawOps';
 import { bandUnit, cellRowUnit, centredLineUnits, type FlowUnit } from './flowUnits';
-import { flowSection } from './pageFlow';
+import { flowSection, type SectionFlow } from './pageFlow';
 import {
   HEADING_BAND_HEIGHT,
   HEADING_SIZE,
@@ -8,23 +8,39 @@ import {
   LABEL_SIZE,
   LABELS_PER_ROW,
   NUMBERED_ANSWER_GAP,
-  TEXT_SIZE,
   TITLE_GAP,
   TITLE_SIZE,
 } from './paperGeometry';
 import type { PaperLabel, PaperOptions } from './paperOptions';
 import type { TextMeasurer } from './paperText';
 
-function gridUnits(rows: readonly string[][], gap: number, measurer: TextMeasurer): FlowUnit[] {
+function gridUnits(
+  rows: readonly string[][],
+  size: number,
+  gap: number,
+  measurer: TextMeasurer,
+): FlowUnit[] {
   return rows.map((row) =>
     cellRowUnit(
       row.map((text) => ({ text, underline: false })),
-      TEXT_SIZE,
+      size,
       gap,
       measurer,
     ),
   );
 }
+
+/** Where a section's pages start counting, and what else its footers carry. */
+export interface SectionFooter {
+  firstPageNumber: number;
+  versionLetter?: string;
+  paperCode?: string;
+}
+
+const sectionFlow = (options: PaperOptions, footer: SectionFooter): SectionFlow => ({
+  ...footer,
+  showPageNumbers: options.showPageNumbers,
+});
 
 function labelUnits(labels: readonly PaperLabel[], measurer: TextMeasurer): FlowUnit[] {
   const units: FlowUnit[] = [];
@@ -42,7 +58,7 @@ function labelUnits(labels: readonly PaperLabel[], measurer: TextMeasurer): Flow
 export function layoutQuestionSection(
   questionRows: readonly string[][],
   options: PaperOptions,
-  firstPageNumber: number,
+  footer: SectionFooter,
   measurer: TextMeasurer,
 ): PageLayout[] {
   const units = [
@@ -50,13 +66,9 @@ export function layoutQuestionSection(
       ? []
       : centredLineUnits(options.title, TITLE_SIZE, TITLE_GAP, measurer)),
     ...labelUnits(options.labels, measurer),
-    ...gridUnits(questionRows, options.lineSpacing, measurer),
+    ...gridUnits(questionRows, options.fontSize, options.lineSpacing, measurer),
   ];
-  return flowSection(
-    units,
-    { firstPageNumber, showPageNumbers: options.showPageNumbers },
-    measurer,
-  );
+  return flowSection(units, sectionFlow(options, footer), measurer);
 }
 
 /** The heading band and the answer rows, from the top of a new page. */
@@ -64,17 +76,13 @@ export function layoutAnswerSection(
   answerRows: readonly string[][],
   heading: string,
   options: PaperOptions,
-  firstPageNumber: number,
+  footer: SectionFooter,
   measurer: TextMeasurer,
 ): PageLayout[] {
   const gap = options.showSerialNumbers ? NUMBERED_ANSWER_GAP : options.lineSpacing;
   const units = [
     bandUnit(heading, HEADING_SIZE, HEADING_BAND_HEIGHT, measurer),
-    ...gridUnits(answerRows, gap, measurer),
+    ...gridUnits(answerRows, options.fontSize, gap, measurer),
   ];
-  return flowSection(
-    units,
-    { firstPageNumber, showPageNumbers: options.showPageNumbers },
-    measurer,
-  );
+  return flowSection(units, sectionFlow(options, footer), measurer);
 }

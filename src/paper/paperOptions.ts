@@ -16,6 +16,14 @@ export interface PaperOptions {
   /** Heading of the paper; empty means none. */
   title: string;
   labels: PaperLabel[];
+  /** Size in points of the question and answer texts, 12 to 24. */
+  fontSize: number;
+  /** Decimal multiplication and division only: products written exactly, quotients drawn exact. */
+  exactAnswers: boolean;
+  /** Papers in the document, 1 to 4, each with its own questions and answers. */
+  versionCount: number;
+  /** The footer shows the code from which the paper's questions can be made again. */
+  showPaperCode: boolean;
 }
 
 export function defaultPaperOptions(): PaperOptions {
@@ -27,5 +35,9 @@ export function defaultPaperOptions(): PaperOptions {
     showSerialNumbers: true,
     title: '',
     labels: [],
+    fontSize: 12,
+    exactAnswers: false,
+    versionCount: 1,
+    showPaperCode: false,
   };
 }

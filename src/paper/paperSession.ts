@@ -1,33 +1,31 @@
-import type { BlankPosition } from '../questions/questionOptions';
-import type { NumberKind, Operation, QuestionTriple } from '../questions/types';
-import type { PaperDocument } from './paperDocument';
-import type { PaperOptions } from './paperOptions';
+import type { PaperFonts, PaperInputs } from './compose';
 
-/** Everything the document page needs to lay out one paper. */
+/** Everything the document page needs to compose one paper, fonts already read. */
 export interface PaperRequest {
-  kind: NumberKind;
-  operation: Operation;
-  /** Owned by the one document page that takes the request. */
-  document: PaperDocument;
-  questions: QuestionTriple[];
-  /** Where each question's blank stands; without it every question asks for its result. */
-  blanks?: BlankPosition[];
-  options: PaperOptions;
+  inputs: PaperInputs;
+  fonts: PaperFonts;
+}
+
+/** A paper on its way to the document page, its preview already being composed. */
+export interface HandedPaper {
+  request: PaperRequest;
+  /** The first composition, shown by the preview. */
+  preview: Promise<Uint8Array>;
 }
 
 /**
  * Hands a paper from the setup page to the document page in memory. Nothing survives a reload,
  * so a document page opened directly finds nothing here.
  */
-let pending: PaperRequest | undefined;
+let pending: HandedPaper | undefined;
 
-export function openPaper(request: PaperRequest): void {
-  pending = request;
+export function openPaper(paper: HandedPaper): void {
+  pending = paper;
 }
 
 /** Taken once by the document page when it is built. */
-export function takePaperRequest(): PaperRequest | undefined {
-  const request = pending;
+export function takeHandedPaper(): HandedPaper | undefined {
+  const paper = pending;
   pending = undefined;
-  return request;
+  return paper;
 }

@@ -1,95 +1,134 @@
-import type { PDFPageProxy } from 'pdfjs-dist';
+import {
+  releasePrintImages,
+  renderPrintImages,
+  type PrintImages,
+  type RenderPace,
+} from './printImages';
 import './print.css';
 
 // Phone browsers print the page, not a PDF in a frame, so each PDF page is printed as an image
 // exactly one A4 sheet in size. The native Android WebView has no window.print(); printing there
 // needs a print plugin and is not done yet.
 
-/** Print resolution; 200 dpi keeps 12 pt text crisp, at about 130 kB of PNG per page. */
-const PRINT_DPI = 200;
-const POINTS_PER_INCH = 72;
-
 const JOB_CLASS = 'paper-print-job';
-const PAGE_CLASS = 'paper-print-page';
 const PRINTING_CLASS = 'paper-printing';
 
-interface PrintJob {
-  container: HTMLElement;
-  urls: string[];
+/** Images of one PDF, rendered or being rendered; kept for later prints of the same bytes. */
+interface Rendering {
+  bytes: Uint8Array;
+  pace: RenderPace;
+  images: Promise<PrintImages>;
+  /** The images, once rendered. */
+  done?: PrintImages;
 }
 
-/** The job whose pages are in the document, from just before print() until afterprint. */
-let attached: { job: PrintJob; release: () => void } | undefined;
+/** The latest PDF's images; an earlier one is let go when another PDF is rendered. */
+let kept: Rendering | undefined;
+/** The images in the document, from just before print() until afterprint. */
+let attached: { images: PrintImages; release: () => void } | undefined;
+/** The print being prepared: from the first press until its dialog has been asked for. */
+let preparing: Promise<void> | undefined;
+const preparingListeners = new Set<(preparing: boolean) => void>();
 
 /**
  * Prints the PDF through the browser's print dialog, titled `jobName` (the name the dialog
- * offers for the job or the saved file). Resolves once the dialog has been asked for.
+ * offers for the job or the saved file). Resolves once the dialog has been asked for. A call
+ * while a print is being prepared joins that one: one dialog, not one per press.
  */
-export async function printPdf(bytes: Uint8Array, jobName: string): Promise<void> {
-  const job = await renderPrintJob(bytes);
-  // Jobs render side by side but attach one at a time; a job still attached is past its
-  // print() call, so taking it out cannot spoil a dialog.
-  detachCurrent();
-  attach(job, jobName);
-  window.print();
+export function printPdf(bytes: Uint8Array, jobName: string): Promise<void> {
+  if (preparing) return preparing;
+  const job = (async () => {
+    const images = await imagesFor(bytes);
+    // Images still attached are past their print() call, so taking them out spoils no dialog.
+    attached?.release();
+    attach(images, jobName);
+    window.print();
+  })();
+  preparing = job;
+  announcePreparing(true);
+  const done = () => {
+    preparing = undefined;
+    announcePreparing(false);
+  };
+  job.then(done, done);
+  return job;
 }
 
-async function renderPrintJob(bytes: Uint8Array): Promise<PrintJob> {
-  const pdfjs = await import('pdfjs-dist');
-  const { default: workerSrc } = await import('pdfjs-dist/build/pdf.worker.min.mjs?url');
-  pdfjs.GlobalWorkerOptions.workerSrc = workerSrc;
+/**
+ * Renders the PDF's print images ahead, yielding to the page, so that a later print of the same
+ * bytes finds them ready (or joins them, hurried). Lets go of any other PDF's images.
+ */
+export function preparePrint(bytes: Uint8Array): void {
+  if (kept && sameBytes(kept.bytes, bytes)) return;
+  startRendering(bytes, { hurry: false, cancelled: false });
+}
 
-  const job: PrintJob = { container: document.createElement('div'), urls: [] };
-  job.container.className = JOB_CLASS;
-  const loading = pdfjs.getDocument({ data: bytes, isEvalSupported: false });
-  try {
-    const pdf = await loading.promise;
-    for (let number = 1; number <= pdf.numPages; number += 1) {
-      const page = await pdf.getPage(number);
-      const url = await renderPageImage(page);
-      page.cleanup();
-      job.urls.push(url);
-      job.container.append(await loadedImage(url));
+/** Lets go of the images kept for these bytes (their page has closed). */
+export function releasePrint(bytes: Uint8Array): void {
+  if (!kept || !sameBytes(kept.bytes, bytes)) return;
+  forget(kept);
+}
+
+/** Tells `listener` whenever a print starts or stops being prepared; returns the unsubscribe. */
+export function watchPrintPreparing(listener: (preparing: boolean) => void): () => void {
+  preparingListeners.add(listener);
+  listener(preparing !== undefined);
+  return () => preparingListeners.delete(listener);
+}
+
+function announcePreparing(state: boolean): void {
+  for (const listener of preparingListeners) listener(state);
+}
+
+async function imagesFor(bytes: Uint8Array): Promise<PrintImages> {
+  const found = kept && sameBytes(kept.bytes, bytes) ? kept : undefined;
+  if (found) {
+    found.pace.hurry = true;
+    try {
+      return await found.images;
+    } catch {
+      // Rendering ahead failed (or was let go): this press renders afresh.
     }
-    return job;
-  } catch (error) {
-    releaseUrls(job);
-    throw error;
-  } finally {
-    await loading.destroy();
   }
+  return startRendering(bytes, { hurry: true, cancelled: false }).images;
 }
 
-async function renderPageImage(page: PDFPageProxy): Promise<string> {
-  const viewport = page.getViewport({ scale: PRINT_DPI / POINTS_PER_INCH });
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.round(viewport.width);
-  canvas.height = Math.round(viewport.height);
-  try {
-    await page.render({ canvas, viewport, background: '#ffffff' }).promise;
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-    if (!blob) throw new Error('The page could not be turned into an image.');
-    return URL.createObjectURL(blob);
-  } finally {
-    // Frees the bitmap at once instead of at garbage collection; phones run short otherwise.
-    canvas.width = 0;
-    canvas.height = 0;
-  }
+function startRendering(bytes: Uint8Array, pace: RenderPace): Rendering {
+  if (kept) forget(kept);
+  const images = renderPrintImages(bytes, pace, JOB_CLASS);
+  const rendering: Rendering = { bytes, pace, images };
+  images.then(
+    (done) => {
+      rendering.done = done;
+    },
+    () => {
+      // A failed rendering is not kept: the next press renders afresh.
+      if (kept === rendering) kept = undefined;
+    },
+  );
+  kept = rendering;
+  return rendering;
 }
 
-/** Loaded, so the sheets are there when the dialog lays them out; decoding waits for print. */
-function loadedImage(url: string): Promise<HTMLImageElement> {
-  const image = new Image();
-  image.className = PAGE_CLASS;
-  image.alt = '';
-  return new Promise((resolve, reject) => {
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('A printed page could not be loaded.'));
-    image.src = url;
-  });
+function forget(rendering: Rendering): void {
+  if (kept === rendering) kept = undefined;
+  rendering.pace.cancelled = true;
+  rendering.images.then(
+    (images) => {
+      if (attached?.images !== images) releasePrintImages(images);
+    },
+    () => undefined,
+  );
 }
 
-function attach(job: PrintJob, jobName: string): void {
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+function attach(images: PrintImages, jobName: string): void {
   const root = document.documentElement;
   const previousTitle = document.title;
   const printMedia = window.matchMedia('print');
@@ -97,29 +136,21 @@ function attach(job: PrintJob, jobName: string): void {
     if (!event.matches) release();
   };
   const release = () => {
-    if (attached?.job !== job) return;
+    if (attached?.images !== images) return;
     attached = undefined;
     window.removeEventListener('afterprint', release);
     printMedia.removeEventListener('change', onPrintMediaChange);
-    job.container.remove();
-    releaseUrls(job);
+    images.container.remove();
     root.classList.remove(PRINTING_CLASS);
     document.title = previousTitle;
+    // Kept images serve the next print of the same paper; others go now.
+    if (kept?.done !== images) releasePrintImages(images);
   };
-  attached = { job, release };
+  attached = { images, release };
   // Registered before print(): where print() blocks, afterprint fires before it returns.
   window.addEventListener('afterprint', release);
   printMedia.addEventListener('change', onPrintMediaChange);
   document.title = jobName;
   root.classList.add(PRINTING_CLASS);
-  document.body.append(job.container);
-}
-
-function detachCurrent(): void {
-  attached?.release();
-}
-
-function releaseUrls(job: PrintJob): void {
-  for (const url of job.urls) URL.revokeObjectURL(url);
-  job.urls = [];
+  document.body.append(images.container);
 }

@@ -1,3 +1,4 @@
+import { exactDivisionQuestion, exactProduct } from './exactDecimal';
 import { exactQuotientDraw } from './exactQuotients';
 import { decimalStep, roundTo2Places } from './numberText';
 import { defaultQuestionOptions, type QuestionOptions } from './questionOptions';
@@ -21,16 +22,35 @@ export function generateDecimalQuestions(
 ): QuestionTriple[] {
   if (operation === 'exactdivide') return [];
   const plan = planDraws('decimal', operation, maximum, count, options);
-  const draw =
-    plan.exactResults && operation === 'divide'
+  const draw = options.exactAnswers
+    ? () => exactDecimalQuestion(maximum, operation, random)
+    : plan.exactResults && operation === 'divide'
       ? exactQuotientDraw(maximum, random)
       : () => decimalQuestion(maximum, operation, random);
   return drawQuestions(count, draw, plan, random);
 }
 
+type DecimalOperation = Exclude<Operation, 'exactdivide'>;
+
+/**
+ * The plain draw for multiplication with its exact product; for division every question whose
+ * quotient has at most two decimals equally likely (not with the plain draw's weights, as for
+ * a blank operand).
+ */
+function exactDecimalQuestion(
+  maximum: number,
+  operation: DecimalOperation,
+  random: RandomSource,
+): QuestionTriple {
+  if (operation === 'divide') return exactDivisionQuestion(maximum, random);
+  const question = decimalQuestion(maximum, operation, random);
+  if (operation === 'multiple') question[2] = exactProduct(question[0], question[1]);
+  return question;
+}
+
 function decimalQuestion(
   maximum: number,
-  operation: Exclude<Operation, 'exactdivide'>,
+  operation: DecimalOperation,
   random: RandomSource,
 ): QuestionTriple {
   const a = roundTo2Places(random() * maximum);

@@ -33,9 +33,12 @@ export function roundTo2Places(x: number): number {
   return Number(toFixedPlaces(x, 2));
 }
 
-/** Two decimals, then trailing zeros and a trailing point removed: 3.50 → "3.5", 10.00 → "10". */
-export function decimalText(x: number): string {
-  let text = toFixedPlaces(x, 2);
+/**
+ * Two decimals (or `places`), then trailing zeros and a trailing point removed: 3.50 → "3.5",
+ * 10.00 → "10"; with four places 5699.8655 stays "5699.8655" and 3.0000 becomes "3".
+ */
+export function decimalText(x: number, places = 2): string {
+  let text = toFixedPlaces(x, places);
   if (text.includes('.')) {
     text = text.replace(/0+$/, '');
     if (text.endsWith('.')) text = text.slice(0, -1);

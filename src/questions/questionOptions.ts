@@ -17,6 +17,11 @@ export interface QuestionOptions {
   carrying: CarryRule;
   /** Division with remainder always asks for its quotient and remainder. */
   blank: BlankChoice;
+  /**
+   * Decimal multiplication and division on papers: products exact to four decimals, and only
+   * divisions whose quotient is exact with two decimals. Absent or false: the plain draws.
+   */
+  exactAnswers?: boolean;
 }
 
 /** With these, questions are drawn and written exactly as without any options. */

@@ -56,10 +56,12 @@ function resolveTests(
     return true;
   };
 
+  // Exact products need no test: with exact answers every product is written in full.
   const needsExactResult =
     kind === 'decimal' &&
-    options.blank !== 'answer' &&
-    (operation === 'multiple' || operation === 'divide');
+    (options.exactAnswers
+      ? operation === 'divide'
+      : options.blank !== 'answer' && (operation === 'multiple' || operation === 'divide'));
   const exactResults =
     needsExactResult && keepIfPossible((triple) => isExactDecimal(operation, triple));
   if (options.noEasyQuestions) {

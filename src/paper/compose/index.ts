@@ -9,7 +9,7 @@ import { freeTexts } from './paperTexts';
 import { readTrueTypeFace } from './trueTypeFace';
 import { writePaperPdf } from './writePaperPdf';
 
-export type { PaperInputs } from './paperInputs';
+export type { PaperInputs, PaperVersion } from './paperInputs';
 
 /** The font data a paper needs, by asset key; plain bytes, so it can be posted to a worker. */
 export interface PaperFonts {

@@ -1,15 +1,28 @@
-import type { BlankPosition } from '../../questions/questionOptions';
+import type { BlankChoice, BlankPosition } from '../../questions/questionOptions';
 import type { NumberKind, Operation, QuestionTriple } from '../../questions/types';
 import type { PaperOptions } from '../paperOptions';
 
+/** One of several papers of a document: its own questions and, when shown, its code. */
+export interface PaperVersion {
+  questions: readonly QuestionTriple[];
+  /** Where each question's blank stands; without it every question asks for its result. */
+  blanks?: readonly BlankPosition[];
+  paperCode?: string;
+}
+
 /** Everything one paper is composed from. */
 export interface PaperInputs {
+  /** The questions of a document of one paper without a code. */
   questions: readonly QuestionTriple[];
+  /** Where each of those questions' blank stands; without it every question asks for its result. */
+  blanks?: readonly BlankPosition[];
+  /** When given, the papers of the document in order; `questions` is then not read. */
+  versions?: readonly PaperVersion[];
   operation: Operation;
   numberKind: NumberKind;
   options: PaperOptions;
   /** Heading of the answer section: the "referenceanswer" text in the interface language. */
   answerHeading: string;
-  /** Where each question's blank stands; without it every question asks for its result. */
-  blanks?: readonly BlankPosition[];
+  /** What the questions leave blank, known before they are drawn (for the fonts they need). */
+  blankChoice?: BlankChoice;
 }

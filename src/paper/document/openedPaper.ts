@@ -1,26 +1,33 @@
-import { composePaper, savePaper, type PaperDocument } from '../paperDocument';
-import { takePaperRequest, type PaperRequest } from '../paperSession';
+import { paperComposer } from '../composer/paperComposer';
+import { openPaper, takeHandedPaper, type HandedPaper, type PaperRequest } from '../paperSession';
 
-/** A composed paper as its document page holds it. */
-export interface OpenedPaper {
-  document: PaperDocument;
-  /** The first save, shown by the preview. */
-  preview: Promise<Uint8Array>;
+/** A paper as its document page holds it. */
+export type OpenedPaper = HandedPaper;
+
+/**
+ * Hands the paper to the document page about to open, composing its preview from now on: the
+ * composer works while the page is being built and slides in.
+ */
+export function handOverPaper(request: PaperRequest): void {
+  const preview = composeAfresh(request);
+  // The preview reports its own failure; this keeps it from also being an unhandled rejection.
+  preview.catch(() => undefined);
+  openPaper({ request, preview });
 }
 
 /**
- * The paper composed by a page render that has not reached the screen yet. React may throw a
+ * The paper taken by a page render that has not reached the screen yet. React may throw a
  * first render away and build the page again; the second build must find the same paper.
  */
 let unclaimed: OpenedPaper | undefined;
 
 /**
- * Takes the paper handed over by the setup page, composes it and starts its first save.
- * Undefined when nothing was handed over (the address opened directly, or after a reload).
+ * Takes the paper handed over by the setup page. Undefined when nothing was handed over (the
+ * address opened directly, or after a reload).
  */
-export function openHandedPaper(answerHeading: string): OpenedPaper | undefined {
-  const request = takePaperRequest();
-  if (request) unclaimed = composeRequest(request, answerHeading);
+export function openHandedPaper(): OpenedPaper | undefined {
+  const handed = takeHandedPaper();
+  if (handed) unclaimed = handed;
   return unclaimed;
 }
 
@@ -29,26 +36,7 @@ export function claimPaper(paper: OpenedPaper): void {
   if (unclaimed === paper) unclaimed = undefined;
 }
 
-function composeRequest(
-  { document, questions, blanks, operation, kind, options }: PaperRequest,
-  answerHeading: string,
-): OpenedPaper {
-  let preview: Promise<Uint8Array>;
-  try {
-    composePaper(document, {
-      questions,
-      blanks,
-      operation,
-      numberKind: kind,
-      options,
-      answerHeading,
-    });
-    preview = savePaper(document);
-  } catch (error) {
-    // A paper that cannot be laid out shows why in place of the preview.
-    preview = Promise.reject(error);
-  }
-  // The preview reports its own failure; this keeps it from also being an unhandled rejection.
-  preview.catch(() => undefined);
-  return { document, preview };
+/** The paper's PDF, composed anew: the same paper on every call. */
+export function composeAfresh({ inputs, fonts }: PaperRequest): Promise<Uint8Array> {
+  return paperComposer().compose(inputs, fonts);
 }

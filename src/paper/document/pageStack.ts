@@ -15,13 +15,22 @@ import {
 import { attachZoomGestures, type Point } from './zoomGestures';
 
 interface StackPage {
-  proxy: PDFPageProxy;
+  number: number;
+  /** Fetched when the page is first drawn; until then it is taken to be page 1's size. */
+  proxy: PDFPageProxy | undefined;
   size: PageSize;
   element: HTMLDivElement;
   canvas: HTMLCanvasElement | undefined;
   /** Pixel width of the canvas shown, 0 while there is none. */
   renderedWidth: number;
   failed: boolean;
+}
+
+/** The document's pages: the first one at hand, the others fetched when they are drawn. */
+export interface StackSource {
+  pageCount: number;
+  firstPage: PDFPageProxy | undefined;
+  getPage: (pageNumber: number) => Promise<PDFPageProxy>;
 }
 
 export interface PageStackEvents {
@@ -51,7 +60,9 @@ export class PageStack {
   private layout: StackLayout;
   private viewerWidth: number;
   private zoom = MIN_ZOOM;
+  private readonly getPage: StackSource['getPage'];
   private rendering: RenderTask | undefined;
+  private drawing = false;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private frame = 0;
   private painted = false;
@@ -60,21 +71,24 @@ export class PageStack {
   constructor(
     scroller: HTMLElement,
     stack: HTMLElement,
-    proxies: readonly PDFPageProxy[],
+    source: StackSource,
     events: PageStackEvents,
   ) {
     this.scroller = scroller;
     this.stack = stack;
     this.events = events;
-    this.pages = proxies.map((proxy) => {
-      const { width, height } = proxy.getViewport({ scale: 1 });
+    this.getPage = source.getPage;
+    const first = source.firstPage;
+    const firstSize = first ? pageSize(first) : { width: 1, height: 1 };
+    this.pages = Array.from({ length: source.pageCount }, (_, index) => {
       const element = document.createElement('div');
       element.className = 'pdf-viewer-page';
-      element.dataset.pageNumber = String(proxy.pageNumber);
+      element.dataset.pageNumber = String(index + 1);
       stack.append(element);
       return {
-        proxy,
-        size: { width, height },
+        number: index + 1,
+        proxy: index === 0 ? first : undefined,
+        size: firstSize,
         element,
         canvas: undefined,
         renderedWidth: 0,
@@ -194,7 +208,7 @@ export class PageStack {
 
   /** Draws the next page that needs it; one page at a time, so the nearest is always next. */
   private schedule(): void {
-    if (this.destroyed || this.rendering || this.settleTimer !== undefined) return;
+    if (this.destroyed || this.drawing || this.settleTimer !== undefined) return;
     const { top, bottom, height } = this.view();
     this.dropFarCanvases(top, bottom, height);
     for (const index of pagesByNearness(this.layout.pages, top, bottom, height * DRAW_AHEAD)) {
@@ -208,32 +222,59 @@ export class PageStack {
   }
 
   private async draw(page: StackPage, pixelWidth: number): Promise<void> {
-    const viewport = page.proxy.getViewport({ scale: pixelWidth / page.size.width });
+    this.drawing = true;
+    try {
+      if (!page.proxy) {
+        await this.fetchPage(page);
+        // A page of another size moves the pages below it; the next round draws at the new size.
+        return;
+      }
+      await this.render(page, page.proxy, pixelWidth);
+    } catch (error) {
+      if (!isCancellation(error)) page.failed = true;
+    } finally {
+      this.drawing = false;
+      this.schedule();
+    }
+  }
+
+  private async fetchPage(page: StackPage): Promise<void> {
+    const proxy = await this.getPage(page.number);
+    if (this.destroyed) return;
+    page.proxy = proxy;
+    const size = pageSize(proxy);
+    if (size.width !== page.size.width || size.height !== page.size.height) {
+      page.size = size;
+      this.layout = this.applyLayout();
+    }
+  }
+
+  private async render(page: StackPage, proxy: PDFPageProxy, pixelWidth: number): Promise<void> {
+    const viewport = proxy.getViewport({ scale: pixelWidth / page.size.width });
     const canvas = document.createElement('canvas');
     canvas.className = 'pdf-viewer-canvas';
     canvas.width = pixelWidth;
     canvas.height = Math.max(1, Math.round(viewport.height));
-    const task = page.proxy.render({ canvas, viewport });
+    const task = proxy.render({ canvas, viewport });
     this.rendering = task;
     try {
       await task.promise;
-      if (this.destroyed) {
-        freeCanvas(canvas);
-        return;
-      }
-      // The old drawing stays up, stretched, until the sharper one replaces it: no blank flash.
-      this.dropCanvas(page);
-      page.element.append(canvas);
-      page.canvas = canvas;
-      page.renderedWidth = pixelWidth;
-      this.firstPaint();
     } catch (error) {
       freeCanvas(canvas);
-      if (!isCancellation(error)) page.failed = true;
+      throw error;
     } finally {
       this.rendering = undefined;
-      this.schedule();
     }
+    if (this.destroyed) {
+      freeCanvas(canvas);
+      return;
+    }
+    // The old drawing stays up, stretched, until the sharper one replaces it: no blank flash.
+    this.dropCanvas(page);
+    page.element.append(canvas);
+    page.canvas = canvas;
+    page.renderedWidth = pixelWidth;
+    this.firstPaint();
   }
 
   private view(): { top: number; bottom: number; height: number } {
@@ -262,6 +303,11 @@ export class PageStack {
     this.painted = true;
     this.events.onFirstPaint();
   }
+}
+
+function pageSize(proxy: PDFPageProxy): PageSize {
+  const { width, height } = proxy.getViewport({ scale: 1 });
+  return { width, height };
 }
 
 /** Gives a canvas's bitmap back at once instead of at garbage collection. */

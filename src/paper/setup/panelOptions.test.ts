@@ -4,7 +4,9 @@ import {
   defaultPanelOptions,
   deleteLabel,
   fewerColumns,
+  fewerVersions,
   moreColumns,
+  moreVersions,
   paperOptionsFrom,
   setLabelUnderline,
   type PanelOptions,
@@ -23,6 +25,17 @@ describe('column buttons', () => {
     [moreColumns, 4, 4],
   ])('%o at %i gives %i', (step, from, to) => {
     expect(step(withColumns(from)).columnCount).toBe(to);
+  });
+});
+
+describe('version buttons', () => {
+  it.each([
+    [fewerVersions, 2, 1],
+    [fewerVersions, 1, 1],
+    [moreVersions, 3, 4],
+    [moreVersions, 4, 4],
+  ])('%o at %i gives %i', (step, from, to) => {
+    expect(step({ ...defaultPanelOptions(), versionCount: from }).versionCount).toBe(to);
   });
 });
 
@@ -58,6 +71,10 @@ describe('options handed to the document page', () => {
       showSerialNumbers: false,
       title: '',
       labels: [],
+      fontSize: 12,
+      exactAnswers: false,
+      versionCount: 1,
+      showPaperCode: false,
     });
   });
 

@@ -12,9 +12,9 @@ export const MAX_LINE_SPACING = 160;
 export const LABEL_MAX_LENGTH = 10;
 
 export function defaultPanelOptions(): PanelOptions {
-  const { columnCount, lineSpacing, showPageNumbers, showAnswers, title, labels } =
-    defaultPaperOptions();
-  return { columnCount, lineSpacing, showPageNumbers, showAnswers, title, labels };
+  const options: Partial<PaperOptions> = defaultPaperOptions();
+  delete options.showSerialNumbers;
+  return options as PanelOptions;
 }
 
 export const fewerColumns = (options: PanelOptions): PanelOptions =>
@@ -58,3 +58,18 @@ export function paperOptionsFrom(panel: PanelOptions, showSerialNumbers: boolean
     labels: panel.labels.map((label) => ({ ...label })),
   };
 }
+
+export const MIN_FONT_SIZE = 12;
+export const MAX_FONT_SIZE = 24;
+export const MIN_VERSIONS = 1;
+export const MAX_VERSIONS = 4;
+
+export const fewerVersions = (options: PanelOptions): PanelOptions =>
+  options.versionCount > MIN_VERSIONS
+    ? { ...options, versionCount: options.versionCount - 1 }
+    : options;
+
+export const moreVersions = (options: PanelOptions): PanelOptions =>
+  options.versionCount < MAX_VERSIONS
+    ? { ...options, versionCount: options.versionCount + 1 }
+    : options;

@@ -1,18 +1,24 @@
 import { describe, expect, it, vi } from 'vitest';
+import { generateDecimalQuestions } from '../../questions/decimalQuestions';
+import { generateIntegerQuestions } from '../../questions/integerQuestions';
 import { defaultQuestionOptions } from '../../questions/questionOptions';
-import { defaultRandom } from '../../questions/random';
-import type { PaperDocument } from '../paperDocument';
-import { defaultPanelOptions } from './panelOptions';
+import { createSeededRandom } from '../../questions/random';
+import type { QuestionTriple } from '../../questions/types';
+import { readPaperCode } from '../code/paperCode';
+import type { PaperFonts } from '../compose';
+import { codedSetup } from './codedSetup';
+import { defaultPanelOptions, type PanelOptions } from './panelOptions';
 import { preparePaper, type PaperSetup, type PaperSources } from './preparePaper';
 
-const emptyDocument = {} as PaperDocument;
+const someFonts: PaperFonts = { files: { 'assets/fonts/alifont.ttf': new Uint8Array(4) } };
+const random = createSeededRandom(77);
 
-function sources(createDocument: () => Promise<PaperDocument>) {
+function sources(loadFonts: () => Promise<PaperFonts>) {
   const calls: string[] = [];
   const fake: PaperSources = {
-    createDocument: vi.fn(async () => {
-      calls.push('document');
-      return createDocument();
+    loadFonts: vi.fn(async () => {
+      calls.push('fonts');
+      return loadFonts();
     }),
     generateIntegerQuestions: vi.fn((count: number, maximum: number) => {
       calls.push('integer');
@@ -22,57 +28,68 @@ function sources(createDocument: () => Promise<PaperDocument>) {
       calls.push('decimal');
       return Array.from({ length: count }, () => [maximum, 0.01, maximum + 0.01]);
     }),
+    random,
   };
   return { fake, calls };
 }
 
-const setup = (overrides: Partial<PaperSetup> = {}): PaperSetup => ({
-  kind: 'integer',
-  operation: 'multiple',
+/** The real generators with the given random source. */
+const realSources = (source = createSeededRandom(5)): PaperSources => ({
+  loadFonts: async () => someFonts,
+  generateIntegerQuestions,
+  generateDecimalQuestions,
+  random: source,
+});
+
+const setup = (overrides: Partial<PaperSetup> = {}, panel: Partial<PanelOptions> = {}) => ({
+  kind: 'integer' as const,
+  operation: 'multiple' as const,
   questionCount: 100,
   maximum: 99,
   showSerialNumbers: true,
-  panel: defaultPanelOptions(),
+  panel: { ...defaultPanelOptions(), ...panel },
   questionOptions: defaultQuestionOptions,
+  answerHeading: '参考答案',
   ...overrides,
 });
 
 describe('preparePaper', () => {
-  it('prepares the document before drawing questions of the page kind', async () => {
-    const { fake, calls } = sources(async () => emptyDocument);
+  it('reads the fonts before drawing questions of the page kind', async () => {
+    const { fake, calls } = sources(async () => someFonts);
     const request = await preparePaper(setup({ questionCount: 5, showSerialNumbers: false }), fake);
-    expect(calls).toEqual(['document', 'integer']);
-    expect(fake.generateIntegerQuestions).toHaveBeenCalledWith(
-      5,
-      99,
-      'multiple',
-      defaultRandom,
-      defaultQuestionOptions,
-    );
-    expect(request).toMatchObject({
-      kind: 'integer',
-      operation: 'multiple',
-      document: emptyDocument,
+    expect(calls).toEqual(['fonts', 'integer']);
+    expect(fake.generateIntegerQuestions).toHaveBeenCalledWith(5, 99, 'multiple', random, {
+      ...defaultQuestionOptions,
+      exactAnswers: false,
     });
-    expect(request?.questions).toHaveLength(5);
-    expect(request?.options).toMatchObject({ columnCount: 3, showSerialNumbers: false });
+    // The fonts are chosen by the paper's texts, which are all there before the questions.
+    expect(fake.loadFonts).toHaveBeenCalledWith(
+      expect.objectContaining({ answerHeading: '参考答案', operation: 'multiple' }),
+    );
+    expect(request?.fonts).toBe(someFonts);
+    expect(request?.inputs).toMatchObject({
+      operation: 'multiple',
+      numberKind: 'integer',
+      answerHeading: '参考答案',
+      options: { columnCount: 3, showSerialNumbers: false },
+    });
+    expect(request?.inputs.questions).toHaveLength(5);
+    expect(request?.inputs.versions).toHaveLength(1);
+    expect(request?.inputs.versions?.[0].paperCode).toBeUndefined();
   });
 
   it('draws decimal questions with the decimal maximum on the decimal page', async () => {
-    const { fake, calls } = sources(async () => emptyDocument);
+    const { fake, calls } = sources(async () => someFonts);
     await preparePaper(setup({ kind: 'decimal', operation: 'divide', maximum: 9.99 }), fake);
-    expect(calls).toEqual(['document', 'decimal']);
-    expect(fake.generateDecimalQuestions).toHaveBeenCalledWith(
-      100,
-      9.99,
-      'divide',
-      defaultRandom,
-      defaultQuestionOptions,
-    );
+    expect(calls).toEqual(['fonts', 'decimal']);
+    expect(fake.generateDecimalQuestions).toHaveBeenCalledWith(100, 9.99, 'divide', random, {
+      ...defaultQuestionOptions,
+      exactAnswers: false,
+    });
   });
 
   it('hands the question options to the generator and a blank to every question', async () => {
-    const { fake } = sources(async () => emptyDocument);
+    const { fake } = sources(async () => someFonts);
     const questionOptions = {
       ...defaultQuestionOptions,
       noRepeats: true,
@@ -82,40 +99,105 @@ describe('preparePaper', () => {
       setup({ operation: 'add', questionCount: 3, questionOptions }),
       fake,
     );
-    expect(fake.generateIntegerQuestions).toHaveBeenCalledWith(
-      3,
-      99,
-      'add',
-      defaultRandom,
-      questionOptions,
-    );
-    expect(request?.blanks).toEqual(['second', 'second', 'second']);
+    expect(fake.generateIntegerQuestions).toHaveBeenCalledWith(3, 99, 'add', random, {
+      ...questionOptions,
+      exactAnswers: false,
+    });
+    expect(request?.inputs.versions?.[0].blanks).toEqual(['second', 'second', 'second']);
+    // The box of the blank is in a paper font, so it is read with the others.
+    expect(fake.loadFonts).toHaveBeenCalledWith(expect.objectContaining({ blankChoice: 'second' }));
   });
 
-  it('takes given questions in their order, after the document, and draws none', async () => {
-    const { fake, calls } = sources(async () => emptyDocument);
-    const given = [
-      [17, 5, 3, 2],
-      [15, 5, 3, 0],
-    ];
+  it.each([
+    ['decimal', 'multiple', true],
+    ['decimal', 'divide', true],
+    ['decimal', 'add', false],
+    ['integer', 'multiple', false],
+  ] as const)('asks %s %s for exact answers: %s', async (kind, operation, exact) => {
+    const { fake } = sources(async () => someFonts);
     const request = await preparePaper(
-      setup({
-        operation: 'divide',
-        questionCount: 100,
-        fixedQuestions: { questions: given, blanks: ['answer', 'answer'] },
-      }),
+      setup({ kind, operation, maximum: 9 }, { exactAnswers: true }),
       fake,
     );
-    expect(calls).toEqual(['document']);
-    expect(request?.questions).toEqual(given);
-    expect(request?.blanks).toEqual(['answer', 'answer']);
-    // A list of its own: the document page keeps it while the setup page stays open.
-    expect(request?.questions).not.toBe(given);
+    const generator =
+      kind === 'integer' ? fake.generateIntegerQuestions : fake.generateDecimalQuestions;
+    expect(vi.mocked(generator).mock.calls[0][4]).toMatchObject({ exactAnswers: exact });
+    expect(request?.inputs.options.exactAnswers).toBe(exact);
   });
 
-  it('draws nothing and yields nothing when the document cannot be prepared', async () => {
+  it('draws nothing and yields nothing when a font cannot be read', async () => {
     const { fake, calls } = sources(() => Promise.reject(new Error('font missing')));
     expect(await preparePaper(setup(), fake)).toBeUndefined();
-    expect(calls).toEqual(['document']);
+    expect(calls).toEqual(['fonts']);
+  });
+});
+
+describe('given questions', () => {
+  it('make one paper in their order, without a code, whatever the versions', async () => {
+    const { fake, calls } = sources(async () => someFonts);
+    const given: QuestionTriple[] = [
+      [3, 4, 12],
+      [5, 6, 30],
+    ];
+    const request = await preparePaper(
+      setup(
+        { fixedQuestions: { questions: given, blanks: ['answer', 'first'] } },
+        { versionCount: 3, showPaperCode: true },
+      ),
+      fake,
+    );
+    expect(calls).toEqual(['fonts']);
+    // The fonts are read for the blank the given questions have.
+    expect(fake.loadFonts).toHaveBeenCalledWith(
+      expect.objectContaining({ blanks: ['answer', 'first'] }),
+    );
+    expect(request?.inputs.versions).toEqual([{ questions: given, blanks: ['answer', 'first'] }]);
+    expect(request?.inputs.questions).toEqual(given);
+    // A list of its own: the document page keeps it while the setup page stays open.
+    expect(request?.inputs.questions).not.toBe(given);
+  });
+});
+
+describe('versions and codes', () => {
+  it('draws a paper of its own for every version', async () => {
+    const request = await preparePaper(setup({}, { versionCount: 4 }), realSources());
+    const versions = request!.inputs.versions!;
+    expect(versions).toHaveLength(4);
+    expect(new Set(versions.map((v) => JSON.stringify(v.questions))).size).toBe(4);
+    expect(versions.every((v) => v.paperCode === undefined)).toBe(true);
+  });
+
+  it('gives every version a different code that makes its questions and blanks again', async () => {
+    const paperSetup = setup(
+      {
+        kind: 'decimal',
+        operation: 'divide',
+        questionCount: 37,
+        maximum: 12.34,
+        questionOptions: { ...defaultQuestionOptions, noEasyQuestions: true, blank: 'mixed' },
+      },
+      { versionCount: 3, showPaperCode: true, exactAnswers: true },
+    );
+    const request = await preparePaper(paperSetup, realSources());
+    const versions = request!.inputs.versions!;
+    const codes = versions.map((v) => v.paperCode!);
+    expect(new Set(codes).size).toBe(3);
+    for (const [index, code] of codes.entries()) {
+      const reading = readPaperCode(code, 'decimal', 'divide');
+      if (reading.status !== 'valid') throw new Error(`${code} read as ${reading.status}`);
+      const { paper } = reading;
+      expect(paper).toMatchObject({ questionCount: 37, maximum: 12.34 });
+      // Another page whose own rows differ: the code alone decides the paper.
+      const otherPage = setup(
+        { kind: 'decimal', operation: 'divide', questionCount: 5, maximum: 1 },
+        { versionCount: 4, showPaperCode: true },
+      );
+      const again = await preparePaper(
+        codedSetup(otherPage, paper),
+        realSources(createSeededRandom(999)),
+        [paper.seed],
+      );
+      expect(again!.inputs.versions).toEqual([versions[index]]);
+    }
   });
 });

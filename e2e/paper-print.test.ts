@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test';
+import { skipConsent } from './support';
+
+const ANDROID_CHROME =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Mobile Safari/537.36';
+
+interface PrintCall {
+  images: number;
+  /** What the page's notice said when the dialog was asked for. */
+  notice: string;
+}
+
+test.use({ userAgent: ANDROID_CHROME });
+
+test.beforeEach(async ({ context }) => {
+  await skipConsent(context);
+  await context.addInitScript(() => {
+    const prints: PrintCall[] = [];
+    Object.assign(window, { prints });
+    window.print = () => {
+      prints.push({
+        images: document.querySelectorAll('.paper-print-job img').length,
+        notice: document.querySelector('.print-preparing')?.textContent ?? '',
+      });
+    };
+  });
+});
+
+const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const prints = (page: Page) =>
+  page.evaluate(() => (window as unknown as { prints: PrintCall[] }).prints);
+
+/** A long paper, so that printing it takes a while: 400 questions. */
+async function openLongPaper(page: Page, generate: string) {
+  await page.goto('/paper/integer/add');
+  await topPage(page).getByTestId('question-count').click();
+  const dialog = page.locator('ion-modal.value-dialog-box');
+  await dialog.getByRole('textbox').fill('400');
+  await dialog.getByRole('button', { name: /^(OK|确定)$/ }).click();
+  await expect(topPage(page).getByTestId('question-count')).toHaveText('400');
+  await topPage(page).getByRole('button', { name: generate }).click();
+  await expect(page).toHaveURL(/\/document$/);
+  await expect(topPage(page).locator('.pdf-viewer')).toHaveAttribute('data-state', 'shown');
+}
+
+for (const { locale, generate, download, notice } of [
+  {
+    locale: 'en-US',
+    generate: 'Generate paper',
+    download: 'Download',
+    notice: 'Preparing to print…',
+  },
+  { locale: 'zh-CN', generate: '生成试卷', download: '下载', notice: '正在准备打印…' },
+]) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('printing shows that it is being prepared; presses meanwhile bring one dialog', async ({
+      page,
+    }) => {
+      await openLongPaper(page, generate);
+      const button = topPage(page).getByRole('button', { name: download, exact: true });
+      const pageCount = await topPage(page).locator('.pdf-viewer-page').count();
+      await button.click();
+      await button.click();
+      await button.click();
+      await expect.poll(async () => (await prints(page)).length).toBe(1);
+      await page.waitForTimeout(1_000);
+      expect(await prints(page)).toEqual([{ images: pageCount, notice }]);
+      await expect(topPage(page).getByRole('status')).toBeEmpty();
+    });
+  });
+}

@@ -1,0 +1,16 @@
+import type { PaperFonts, PaperInputs } from '../compose';
+
+/**
+ * What the page asks of the composer. `readAhead` reads the fonts a paper like `inputs` needs
+ * before it is asked for; `fonts` hands them out (or reads them); `compose` makes the PDF.
+ */
+export type ComposerBody =
+  | { op: 'readAhead' | 'fonts'; inputs: PaperInputs }
+  | { op: 'compose'; inputs: PaperInputs; fonts: PaperFonts };
+
+/** A request to the worker; `id` pairs it with its reply. */
+export type ComposerRequest = ComposerBody & { id: number };
+
+export type ComposerReply =
+  | { id: number; ok: true; value: PaperFonts | Uint8Array | null }
+  | { id: number; ok: false; message: string };

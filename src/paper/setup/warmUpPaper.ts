@@ -1,0 +1,55 @@
+import { openPdf, warmUpPdfjs } from '../../platform/pdfjs';
+import type { PaperInputs } from '../compose';
+import { paperComposer } from '../composer/paperComposer';
+import { defaultPaperOptions } from '../paperOptions';
+import { paperInputs, type PaperSetup } from './preparePaper';
+
+/** A one-question paper in Helvetica alone: no font file to read. */
+const REHEARSAL: PaperInputs = {
+  questions: [[1, 1, 2]],
+  operation: 'add',
+  numberKind: 'integer',
+  options: { ...defaultPaperOptions(), showAnswers: false },
+  answerHeading: '',
+};
+
+let rehearsed: Promise<void> | undefined;
+
+/**
+ * Composes a small paper and draws its page once a session, off screen. The first real paper
+ * then meets compiled code in the composer, in pdf.js's worker and in the page's drawing, which
+ * on a slow phone is most of the first preview's wait.
+ */
+function rehearse(): Promise<void> {
+  rehearsed ??= (async () => {
+    const composer = paperComposer();
+    const bytes = await composer.compose(REHEARSAL, await composer.loadFonts(REHEARSAL));
+    const task = await openPdf(bytes);
+    try {
+      const page = await (await task.promise).getPage(1);
+      const viewport = page.getViewport({ scale: 1 });
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.round(viewport.width);
+      canvas.height = Math.round(viewport.height);
+      await page.render({ canvas, viewport }).promise;
+      canvas.width = 0;
+      canvas.height = 0;
+    } finally {
+      await task.destroy();
+    }
+  })().catch(() => {
+    // Offline before the files were cached, say: the next visit tries again.
+    rehearsed = undefined;
+  });
+  return rehearsed;
+}
+
+/**
+ * Gets ready what generating the paper needs while the user is still choosing: the composer
+ * with the fonts of the options as they are, and pdf.js with its worker, both run once.
+ * Failures are left for the generate button to meet (and then to leave the page as it is).
+ */
+export function warmUpPaper(setup: PaperSetup): void {
+  warmUpPdfjs();
+  void rehearse().then(() => paperComposer().warmUp(paperInputs(setup, [])));
+}
