@@ -383,8 +383,6 @@ test.describe('on an Android browser', () => {
     await previewShown(page);
     const pageCount = await viewer(page).locator('.pdf-viewer-page').count();
     const title = await page.title();
-    // A second press while the first print is being prepared joins it: one dialog.
-    await download(page);
     await download(page);
     const prints = () =>
       page.evaluate(
@@ -397,7 +395,8 @@ test.describe('on an Android browser', () => {
       );
     await expect.poll(async () => (await prints()).length).toBe(1);
     await expect(topPage(page).getByRole('status')).toBeEmpty();
-    // Once that dialog has been asked for, a press prints afresh.
+    // Once that dialog has been asked for, a press prints afresh (presses while a print is
+    // being prepared join it: paper-print.test.ts).
     await download(page);
     await expect.poll(async () => (await prints()).length).toBe(2);
     for (const job of await prints()) {

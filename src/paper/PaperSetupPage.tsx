@@ -129,7 +129,8 @@ export function SetupPage({
 
   // Each time the page is shown, and as the options change, what generating needs is made
   // ready: once the page has settled, so that the warm-up does not compete with its arrival.
-  // A page the app starts on gets no enter event, hence the first visit also on idle.
+  // The first visit also counts once the app is idle after loading, should the page's enter
+  // event have come before it listened (a page the app starts on).
   const [visits, setVisits] = useState(0);
   useIonViewDidEnter(() => setVisits((count) => count + 1));
   useEffect(() => whenIdleAfterLoad(() => setVisits((count) => Math.max(count, 1))), []);
