@@ -293,6 +293,29 @@ test.describe('options panel', () => {
     await expect(labelRows(page)).toHaveCount(2);
   });
 
+  test('labels count and cut by characters as read, not by UTF-16 units', async ({ page }) => {
+    const family = '👨\u200d👩\u200d👧\u200d👦';
+    await open(page, '/paper/integer/add');
+    await expandOptions(page);
+    for (const [typed, kept] of [
+      ['😀'.repeat(11), '😀'.repeat(10)],
+      [family.repeat(11), family.repeat(10)],
+    ]) {
+      const box = await openDialog(page, 'Label');
+      const field = box.getByRole('textbox', { name: 'Label' });
+      // Pasted whole, and then one more typed: both stop at ten characters.
+      await field.fill(typed);
+      await expect(field).toHaveValue(kept);
+      await field.press('End');
+      await field.pressSequentially('x');
+      await expect(field).toHaveValue(kept);
+      await expect(box).toContainText('10 / 10');
+      await box.getByRole('button', { name: 'OK' }).click();
+      await closed(page);
+      await expect(labelRows(page).last()).toContainText(kept);
+    }
+  });
+
   test('a long title wraps within its area; clearing it removes it', async ({ page }) => {
     await open(page, '/paper/integer/add');
     await expandOptions(page);
