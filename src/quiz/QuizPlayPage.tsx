@@ -16,6 +16,7 @@ import { useParams } from 'react-router-dom';
 import { AutoShrinkText } from '../components/AutoShrinkText';
 import { CountdownController } from '../components/countdownTimer';
 import { CountdownRing } from '../components/CountdownRing';
+import { backButtonHasText } from '../components/PageHeader';
 import { usePageOnScreen } from '../components/usePageOnScreen';
 import { useScreenSize } from '../components/useScreenSize';
 import { ABOVE_ROUTER_PRIORITY, onHardwareBack } from '../platform/backButton';
@@ -166,19 +167,26 @@ function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
   const question = progress.questions[currentIndex];
   const count = progress.questions.length;
   const tileStyle = { width: layout.tileWidth, height: layout.tileHeight };
+  const backButtonNamed = backButtonHasText();
 
   return (
     <IonPage className="quiz-play">
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            {/* Looks like the toolbar's back button, but asks first. */}
+            {/* Looks like the toolbar's back button, named in the iOS look, but asks first. */}
             <IonButton
               onClick={() => void askToQuit()}
               aria-label={toolkit('back')}
               className="quiz-play__back"
             >
-              <IonIcon slot="icon-only" ios={chevronBack} md={arrowBackSharp} aria-hidden="true" />
+              <IonIcon
+                slot={backButtonNamed ? 'start' : 'icon-only'}
+                ios={chevronBack}
+                md={arrowBackSharp}
+                aria-hidden="true"
+              />
+              {backButtonNamed && toolkit('back')}
             </IonButton>
           </IonButtons>
           <IonTitle className="quiz-play__title">{progressTitle(currentIndex, count)}</IonTitle>

@@ -8,6 +8,7 @@ import {
   settingsOutline,
   shieldCheckmarkOutline,
 } from 'ionicons/icons';
+import { homeDeparture } from '../components/departureGate';
 import { useCatalog } from '../shell/CatalogContext';
 import { feedbackPath, languagePath } from '../shell/routePaths';
 import { openPrivacyPolicy } from './privacyPolicy';
@@ -17,13 +18,15 @@ import './SettingsPanel.css';
 export function SettingsPanel() {
   const { text } = useCatalog();
   const router = useIonRouter();
+  // The panel belongs to the home page: one page pushed from either per visit.
+  const open = (path: string) => homeDeparture.depart(() => router.push(path, 'forward'));
   return (
     <IonContent>
       <div className="settings-panel__header" aria-hidden="true">
         <IonIcon icon={settingsOutline} />
       </div>
       <IonList lines="none">
-        <IonItem button detail={false} onClick={() => router.push(languagePath, 'forward')}>
+        <IonItem button detail={false} onClick={() => open(languagePath)}>
           <IonLabel>{text('language')}</IonLabel>
           <IonIcon slot="end" icon={language} aria-hidden="true" />
         </IonItem>
@@ -31,7 +34,7 @@ export function SettingsPanel() {
           <IonLabel>{text('privacypolicy')}</IonLabel>
           <IonIcon slot="end" icon={shieldCheckmarkOutline} aria-hidden="true" />
         </IonItem>
-        <IonItem button detail={false} onClick={() => router.push(feedbackPath, 'forward')}>
+        <IonItem button detail={false} onClick={() => open(feedbackPath)}>
           <IonLabel>{text('feedback')}</IonLabel>
           <IonIcon
             slot="end"

@@ -1,3 +1,4 @@
+import { monotonicNow } from '../platform/clock';
 import { openExternal } from '../platform/urlLauncher';
 import { privacyPolicyAddress } from '../shell/buildSettings';
 
@@ -11,10 +12,17 @@ export function policyAddress(address: string): URL | undefined {
   }
 }
 
+/** Taps this soon after an opening belong to it: a double tap opens the browser once. */
+const REPEAT_WINDOW_MS = 1000;
+let lastOpened = -Infinity;
+
 /** Opens the privacy policy outside the app; failures are ignored. */
 export function openPrivacyPolicy(address: string = privacyPolicyAddress): void {
   const url = policyAddress(address);
   if (!url) return;
+  const now = monotonicNow();
+  if (now - lastOpened < REPEAT_WINDOW_MS) return;
+  lastOpened = now;
   try {
     openExternal(url);
   } catch {

@@ -1,0 +1,93 @@
+import { expect, test } from '@playwright/test';
+import { catalogTables } from '../src/shell/catalogTables';
+import { setQuizRow, skipConsent, topPage, until } from './support';
+
+const IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
+
+test.describe('the settings panel', () => {
+  test.beforeEach(async ({ context }) => {
+    await skipConsent(context);
+  });
+
+  for (const { row, title } of [
+    { row: 'Language', title: 'Language' },
+    { row: 'Feedback', title: 'Feedback' },
+  ]) {
+    test(`a double tap on "${row}" opens that page once and nothing behind it`, async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await until(page, 'ionDidOpen', () => page.locator('ion-menu-button').click());
+      // The second tap lands where the panel was, over the home tiles, as a finger would.
+      await page.locator('ion-menu ion-item', { hasText: row }).dblclick();
+      await expect(topPage(page).locator('ion-title')).toHaveText(title);
+      await page.waitForTimeout(600);
+      await expect(page).toHaveURL(/\/(language|feedback)$/);
+      await expect(topPage(page).locator('ion-title')).toHaveText(title);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/$/);
+      await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    });
+  }
+
+  test('a double tap on "Privacy Policy" opens the policy once', async ({ page, context }) => {
+    await context.route('**/privacy*', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Policy</title>' }),
+    );
+    let opened = 0;
+    context.on('page', () => opened++);
+    await page.goto('/');
+    await until(page, 'ionDidOpen', () => page.locator('ion-menu-button').click());
+    await page.locator('ion-menu ion-item', { hasText: 'Privacy Policy' }).dblclick();
+    await expect.poll(() => opened).toBe(1);
+    await page.waitForTimeout(800);
+    expect(opened).toBe(1);
+  });
+});
+
+test("a double tap on the consent dialog's policy link opens the policy once", async ({
+  page,
+  context,
+}) => {
+  await context.route('**/privacy*', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Policy</title>' }),
+  );
+  let opened = 0;
+  context.on('page', () => opened++);
+  await page.goto('/');
+  await page.getByRole('link', { name: 'Privacy Policy' }).dblclick();
+  await expect.poll(() => opened).toBe(1);
+  await page.waitForTimeout(800);
+  expect(opened).toBe(1);
+  await expect(page.getByRole('dialog')).toBeVisible();
+});
+
+test.describe('in the iOS look', () => {
+  test.use({ userAgent: IPHONE });
+
+  for (const language of ['en', 'zh'] as const) {
+    test(`the quiz's back control names itself like every other back button (${language})`, async ({
+      page,
+      context,
+    }) => {
+      await skipConsent(context);
+      await context.addInitScript((loc) => {
+        localStorage.setItem('followsl', 'false');
+        localStorage.setItem('loc', loc);
+      }, language);
+      const text = catalogTables[language];
+      await page.goto('/quiz/integer/add');
+      const setupBack = topPage(page).locator('ion-back-button');
+      await expect(setupBack).toHaveText(language === 'zh' ? '返回' : 'Back');
+      const setupColor = await setupBack.evaluate((el) => getComputedStyle(el).color);
+      await setQuizRow(page, text.questionnumber, '2');
+      await topPage(page).locator('.quiz-setup__start').click();
+      const playBack = page.locator('.quiz-play__back');
+      await expect(playBack).toHaveText(language === 'zh' ? '返回' : 'Back');
+      expect(await playBack.evaluate((el) => getComputedStyle(el).color)).toBe(setupColor);
+      await until(page, 'ionAlertDidPresent', () => playBack.click());
+      await expect(page.locator('ion-alert')).toContainText(text.quitquiz);
+    });
+  }
+});
