@@ -91,3 +91,27 @@ test.describe('in the iOS look', () => {
     });
   }
 });
+
+test('answering with the keyboard keeps the focus on the tile at the same place', async ({
+  page,
+  context,
+}) => {
+  await skipConsent(context);
+  await page.goto('/quiz/integer/add');
+  await topPage(page).locator('.quiz-setup__start').click();
+  const tiles = page.locator('.quiz-play .choice-tile');
+  await expect(tiles).toHaveCount(4);
+  const title = page.locator('.quiz-play__title');
+  await expect(title).toHaveText('1/50');
+  await page.waitForTimeout(400);
+  await tiles.nth(1).focus();
+  await page.keyboard.press('Enter');
+  await expect(title).toHaveText('2/50');
+  await expect(tiles.nth(1)).toBeFocused();
+  await page.waitForTimeout(400);
+  await page.keyboard.press('Tab');
+  await expect(tiles.nth(2)).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(title).toHaveText('3/50');
+  await expect(tiles.nth(2)).toBeFocused();
+});

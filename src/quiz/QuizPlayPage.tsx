@@ -34,6 +34,7 @@ import {
   type ExerciseParams,
 } from '../shell/routePaths';
 import { buildQuiz } from './buildQuiz';
+import { focusChoice, focusedChoice } from './choiceFocus';
 import { ChoicePressGate } from './choicePressGate';
 import { choiceTilePress } from './choiceTilePress';
 import { playLayout } from './playLayout';
@@ -91,6 +92,14 @@ function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
   const body = useRef<HTMLDivElement>(null);
   const onScreen = usePageOnScreen(body);
   const [pressGate] = useState(() => new ChoicePressGate());
+  const choices = useRef<HTMLDivElement>(null);
+  const focusAfterAdvance = useRef<number | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const position = focusAfterAdvance.current;
+    focusAfterAdvance.current = undefined;
+    if (position !== undefined) focusChoice(choices.current, position);
+  }, [currentIndex]);
 
   // A question is on screen once it is drawn on a page that has arrived.
   useLayoutEffect(() => {
@@ -109,6 +118,7 @@ function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
   const record = (value: number) => {
     const outcome = progress.record(value);
     if (outcome === 'advanced') {
+      focusAfterAdvance.current = focusedChoice(choices.current);
       setCurrentIndex(progress.currentIndex);
       countdown.restart();
     } else if (outcome === 'finished') {
@@ -211,6 +221,7 @@ function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
             />
           </div>
           <div
+            ref={choices}
             className="quiz-play__choices"
             role="group"
             aria-label={question.text}
