@@ -115,3 +115,37 @@ test('answering with the keyboard keeps the focus on the tile at the same place'
   await expect(title).toHaveText('3/50');
   await expect(tiles.nth(2)).toBeFocused();
 });
+
+test.describe('the value dialogs', () => {
+  for (const { path, row, keys, hint } of [
+    { path: '/quiz/integer/add', row: 'Question Number', keys: ['ArrowRight'], hint: '51' },
+    {
+      path: '/quiz/integer/add',
+      row: 'Time-limited',
+      keys: ['ArrowLeft', 'ArrowDown', 'ArrowUp', 'ArrowLeft'],
+      hint: '8',
+    },
+    { path: '/quiz/decimal/add', row: 'Maximum', keys: ['ArrowUp', 'ArrowUp'], hint: '10.01' },
+  ]) {
+    test(`arrow keys on the slider step like the buttons (${row}, ${path})`, async ({
+      page,
+      context,
+    }) => {
+      await skipConsent(context);
+      await page.goto(path);
+      await until(page, 'ionModalDidPresent', () =>
+        page.locator('.quiz-setup__row', { hasText: row }).click(),
+      );
+      await page.locator('ion-modal ion-range .range-knob-handle').focus();
+      for (const key of keys) await page.keyboard.press(key);
+      await expect(page.locator('ion-modal').getByRole('textbox')).toHaveAttribute(
+        'placeholder',
+        hint,
+      );
+      await until(page, 'ionModalDidDismiss', () =>
+        page.locator('ion-modal .value-dialog__actions ion-button').last().click(),
+      );
+      await expect(page.locator('.quiz-setup__row', { hasText: row })).toContainText(hint);
+    });
+  }
+});
