@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { PageHeader } from '../components/PageHeader';
+import { useFocusReturn } from '../components/useFocusReturn';
 import { ScoreRing } from '../components/ScoreRing';
 import type { QuizQuestion } from '../questions';
 import { useCatalog } from '../shell/CatalogContext';
@@ -42,6 +43,7 @@ function QuizResults({
   const router = useIonRouter();
   // Counted once, when the page is created.
   const [tally] = useState(() => tallyAnswers(questions));
+  useFocusReturn();
 
   const close = () => {
     if (router.canGoBack()) router.goBack();

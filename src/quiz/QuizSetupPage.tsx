@@ -6,6 +6,7 @@ import { IonNote } from '../components/ionic/IonNote';
 import { useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { PageHeader } from '../components/PageHeader';
+import { useFocusReturn } from '../components/useFocusReturn';
 import { showDecimalValueDialog, showIntegerValueDialog } from '../components/valueDialogs';
 import { decimalText } from '../questions';
 import { useCatalog } from '../shell/CatalogContext';
@@ -45,6 +46,7 @@ function QuizSetup({ exercise }: { exercise: ExerciseParams }) {
   useIonViewWillEnter(() => {
     starting.current = false;
   });
+  useFocusReturn();
 
   const isDecimal = exercise.kind === 'decimal';
   const { decimalMaximum } = setupRanges;
