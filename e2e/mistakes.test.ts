@@ -3,6 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { catalogTables, type CatalogTable } from '../src/shell/catalogTables';
 import { toolkitText } from '../src/shell/toolkitTexts';
+import { waitUntilAnswerable } from './playSupport';
 import { skipConsent } from './support';
 
 type Language = 'en' | 'zh';
@@ -66,6 +67,8 @@ async function play(page: Page, move: Move): Promise<string> {
   const question = await page.locator('.quiz-play__question').innerText();
   const [n, count] = (await playTitle(page).innerText()).split('/');
   if (move !== 'timeout') {
+    // A press counts only once the question has been on screen a moment.
+    await waitUntilAnswerable(page);
     const right = new RegExp(`^${rightAnswer(question)}$`);
     const tile =
       move === 'right'
