@@ -3,8 +3,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { catalogTables, type CatalogTable } from '../src/shell/catalogTables';
 import { toolkitText } from '../src/shell/toolkitTexts';
-import { skipConsent } from './support';
 import { waitUntilAnswerable } from './playSupport';
+import { skipConsent } from './support';
 
 type Language = 'en' | 'zh';
 

@@ -7,6 +7,7 @@ import { useCatalog } from '../shell/CatalogContext';
 import { useToolkitText } from '../shell/toolkitTexts';
 import { DialogActions } from './DialogActions';
 import type { NumberDialogBehaviour, NumberDialogState } from './numberDialogState';
+import { sliderKeyStep } from './sliderKeys';
 
 export interface NumberValueDialogProps<S extends NumberDialogState> {
   title: string;
@@ -53,23 +54,35 @@ export function NumberValueDialog<S extends NumberDialogState>({
       </h2>
       <div className="value-dialog__slider-row">
         <span className="value-dialog__bound">{behaviour.rangeText(state.min)}</span>
-        <IonRange
-          className="value-dialog__slider"
-          aria-label={title}
-          min={state.min}
-          max={state.max}
-          step={sliderStep(state.min, state.max)}
-          value={state.value}
-          onIonInput={(event) => {
-            const position = event.detail.value;
-            if (typeof position !== 'number') return;
-            // The slider also reports the values the dialog gives it (after a submit, say):
-            // only a position of its own is a move, or it would rewrite the field as typed.
-            setState((current) =>
-              position === current.value ? current : behaviour.moveSlider(current, position),
-            );
+        {/* Caught on the way down, before the slider's own key handling. */}
+        <div
+          className="value-dialog__slider-keys"
+          onKeyDownCapture={(event) => {
+            const step = sliderKeyStep(event.key);
+            if (!step) return;
+            event.preventDefault();
+            event.stopPropagation();
+            setState((current) => behaviour[step](current));
           }}
-        />
+        >
+          <IonRange
+            className="value-dialog__slider"
+            aria-label={title}
+            min={state.min}
+            max={state.max}
+            step={sliderStep(state.min, state.max)}
+            value={state.value}
+            onIonInput={(event) => {
+              const position = event.detail.value;
+              if (typeof position !== 'number') return;
+              // The slider also reports the values the dialog gives it (after a submit, say):
+              // only a position of its own is a move, or it would rewrite the field as typed.
+              setState((current) =>
+                position === current.value ? current : behaviour.moveSlider(current, position),
+              );
+            }}
+          />
+        </div>
         <span className="value-dialog__bound">{behaviour.rangeText(state.max)}</span>
       </div>
       <div className="value-dialog__entry-row">

@@ -14,7 +14,7 @@ export interface PageHeaderProps {
 }
 
 /** The iOS look names the back button beside its chevron; the Material look shows an arrow only. */
-const backButtonHasText = () => getConfig()?.get('mode') === 'ios';
+export const backButtonHasText = () => getConfig()?.get('mode') === 'ios';
 
 /** The top bar of a page whose back button simply goes back. */
 export function PageHeader({ backHref, title, end, borderless = false }: PageHeaderProps) {

@@ -16,6 +16,7 @@ import { useParams } from 'react-router-dom';
 import { AutoShrinkText } from '../components/AutoShrinkText';
 import { CountdownController } from '../components/countdownTimer';
 import { CountdownRing } from '../components/CountdownRing';
+import { backButtonHasText } from '../components/PageHeader';
 import { usePageOnScreen } from '../components/usePageOnScreen';
 import { useScreenSize } from '../components/useScreenSize';
 import { ABOVE_ROUTER_PRIORITY, onHardwareBack } from '../platform/backButton';
@@ -33,6 +34,7 @@ import {
   type ExerciseParams,
 } from '../shell/routePaths';
 import { buildQuiz } from './buildQuiz';
+import { focusChoice, focusedChoice } from './choiceFocus';
 import { ChoicePressGate } from './choicePressGate';
 import { choiceTilePress } from './choiceTilePress';
 import { playLayout } from './playLayout';
@@ -90,6 +92,14 @@ function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
   const body = useRef<HTMLDivElement>(null);
   const onScreen = usePageOnScreen(body);
   const [pressGate] = useState(() => new ChoicePressGate());
+  const choices = useRef<HTMLDivElement>(null);
+  const focusAfterAdvance = useRef<number | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const position = focusAfterAdvance.current;
+    focusAfterAdvance.current = undefined;
+    if (position !== undefined) focusChoice(choices.current, position);
+  }, [currentIndex]);
 
   // A question is on screen once it is drawn on a page that has arrived.
   useLayoutEffect(() => {
@@ -108,6 +118,7 @@ function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
   const record = (value: number) => {
     const outcome = progress.record(value);
     if (outcome === 'advanced') {
+      focusAfterAdvance.current = focusedChoice(choices.current);
       setCurrentIndex(progress.currentIndex);
       countdown.restart();
     } else if (outcome === 'finished') {
@@ -166,19 +177,26 @@ function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
   const question = progress.questions[currentIndex];
   const count = progress.questions.length;
   const tileStyle = { width: layout.tileWidth, height: layout.tileHeight };
+  const backButtonNamed = backButtonHasText();
 
   return (
     <IonPage className="quiz-play">
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            {/* Looks like the toolbar's back button, but asks first. */}
+            {/* Looks like the toolbar's back button, named in the iOS look, but asks first. */}
             <IonButton
               onClick={() => void askToQuit()}
               aria-label={toolkit('back')}
               className="quiz-play__back"
             >
-              <IonIcon slot="icon-only" ios={chevronBack} md={arrowBackSharp} aria-hidden="true" />
+              <IonIcon
+                slot={backButtonNamed ? 'start' : 'icon-only'}
+                ios={chevronBack}
+                md={arrowBackSharp}
+                aria-hidden="true"
+              />
+              {backButtonNamed && toolkit('back')}
             </IonButton>
           </IonButtons>
           <IonTitle className="quiz-play__title">{progressTitle(currentIndex, count)}</IonTitle>
@@ -203,6 +221,7 @@ function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
             />
           </div>
           <div
+            ref={choices}
             className="quiz-play__choices"
             role="group"
             aria-label={question.text}
