@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 import { catalogTables } from '../src/shell/catalogTables';
-import { waitUntilAnswerable } from './playSupport';
 import { setQuizRow, skipConsent, topPage, until } from './support';
 
 const IPHONE =
@@ -104,12 +103,12 @@ test('answering with the keyboard keeps the focus on the tile at the same place'
   await expect(tiles).toHaveCount(4);
   const title = page.locator('.quiz-play__title');
   await expect(title).toHaveText('1/50');
-  await waitUntilAnswerable(page);
+  await page.waitForTimeout(400);
   await tiles.nth(1).focus();
   await page.keyboard.press('Enter');
   await expect(title).toHaveText('2/50');
   await expect(tiles.nth(1)).toBeFocused();
-  await waitUntilAnswerable(page);
+  await page.waitForTimeout(400);
   await page.keyboard.press('Tab');
   await expect(tiles.nth(2)).toBeFocused();
   await page.keyboard.press('Space');
