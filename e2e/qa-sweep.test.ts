@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { catalogTables } from '../src/shell/catalogTables';
 import { setQuizRow, skipConsent, topPage, until } from './support';
 
@@ -148,44 +148,4 @@ test.describe('the value dialogs', () => {
       await expect(page.locator('.quiz-setup__row', { hasText: row })).toContainText(hint);
     });
   }
-});
-
-test.describe('coming back with the keyboard', () => {
-  /** The focused element, inside the shadow roots of the toolkit's controls too. */
-  const focusedHost = (page: Page) =>
-    page.evaluate(() => {
-      const active = document.activeElement;
-      return active?.closest('.operation-tile__card, ion-button')?.textContent ?? null;
-    });
-
-  test('the focus returns to the tile and the button that opened the page', async ({
-    page,
-    context,
-  }) => {
-    await skipConsent(context);
-    await page.goto('/');
-    await expect(page.locator('.operation-tile__card')).toHaveCount(18);
-    await page.locator('.operation-tile__card').nth(9).locator('button').focus();
-    await page.keyboard.press('Enter');
-    await expect(page).toHaveURL(/\/quiz\/integer\/add$/);
-    const start = topPage(page).locator('.quiz-setup__start');
-    await expect(start).toBeVisible();
-    await start.locator('button').focus();
-    await page.keyboard.press('Enter');
-    await expect(page.locator('.quiz-play .choice-tile')).toHaveCount(4);
-    await until(page, 'ionAlertDidPresent', () =>
-      page.locator('.quiz-play__back button').press('Enter'),
-    );
-    await until(page, 'ionAlertDidDismiss', () =>
-      page.locator('ion-alert button', { hasText: 'Confirm' }).press('Enter'),
-    );
-    await expect(page).toHaveURL(/\/quiz\/integer\/add$/);
-    await expect.poll(() => focusedHost(page)).toBe('Starting');
-
-    await topPage(page).locator('ion-back-button button').press('Enter');
-    await expect(page).toHaveURL(/\/$/);
-    await expect.poll(() => focusedHost(page)).toBe('1 + 1 = ?Add');
-    await page.keyboard.press('Tab');
-    await expect.poll(() => focusedHost(page)).toBe('6 - 4 = ?Subtract');
-  });
 });

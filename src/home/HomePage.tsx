@@ -6,7 +6,6 @@ import {
   IonPage,
   IonToolbar,
 } from '@ionic/react';
-import { useFocusReturn } from '../components/useFocusReturn';
 import { useCatalog } from '../shell/CatalogContext';
 import { useToolkitText } from '../shell/toolkitTexts';
 import { menuSections } from './menuSections';
@@ -18,7 +17,6 @@ export default function HomePage() {
   const { text } = useCatalog();
   const toolkit = useToolkitText();
   const open = usePushOnce();
-  useFocusReturn();
   return (
     <IonPage className="home-page">
       <IonHeader className="ion-no-border">

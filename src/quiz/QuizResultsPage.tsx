@@ -2,7 +2,6 @@ import { IonButton, IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { PageHeader } from '../components/PageHeader';
-import { useFocusReturn } from '../components/useFocusReturn';
 import { ScoreRing } from '../components/ScoreRing';
 import { useTapOnce } from '../components/useTapOnce';
 import type { QuizQuestion } from '../questions';
@@ -45,7 +44,6 @@ function QuizResults({
   const once = useTapOnce();
   // Counted once, when the page is created.
   const [tally] = useState(() => tallyAnswers(questions));
-  useFocusReturn();
 
   // One page back however fast the taps come: the back is under way before the address changes.
   const close = once(() => {

@@ -7,7 +7,6 @@ import { useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { PageHeader } from '../components/PageHeader';
 import { QuestionOptionsCard } from '../components/QuestionOptionsCard';
-import { useFocusReturn } from '../components/useFocusReturn';
 import { showDecimalValueDialog, showIntegerValueDialog } from '../components/valueDialogs';
 import { decimalText, defaultQuestionOptions, type QuestionOptions } from '../questions';
 import { useCatalog } from '../shell/CatalogContext';
@@ -48,7 +47,6 @@ function QuizSetup({ exercise }: { exercise: ExerciseParams }) {
   useIonViewWillEnter(() => {
     starting.current = false;
   });
-  useFocusReturn();
 
   const isDecimal = exercise.kind === 'decimal';
   const { decimalMaximum } = setupRanges;
