@@ -3,40 +3,15 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { catalogTables, type CatalogTable } from '../src/shell/catalogTables';
 import { toolkitText } from '../src/shell/toolkitTexts';
-import { skipConsent } from './support';
+import { noShareSheet, setQuizRow, settled, skipConsent, topPage } from './support';
 import { waitUntilAnswerable } from './playSupport';
 
 type Language = 'en' | 'zh';
 
-/** The page on top of the navigation stack. */
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const results = (page: Page) => page.locator('.ion-page.quiz-results:not(.ion-page-hidden)');
 const reviewTitles = (page: Page) => results(page).locator('.answer-review-tile__title');
 const playTitle = (page: Page) => page.locator('.quiz-play__title');
 const tiles = (page: Page) => page.locator('.quiz-play .choice-tile');
-
-/** Runs `act` and waits for the Ionic overlay event it should cause. */
-async function until(page: Page, event: string, act: () => Promise<unknown>) {
-  const happened = page.evaluate(
-    (name) =>
-      new Promise<void>((resolve) =>
-        document.addEventListener(name, () => resolve(), { once: true }),
-      ),
-    event,
-  );
-  await act();
-  await happened;
-}
-
-async function setQuizRow(page: Page, label: string, value: string) {
-  await until(page, 'ionModalDidPresent', () =>
-    page.locator('.quiz-setup__row', { hasText: label }).click(),
-  );
-  await page.locator('ion-modal').getByRole('textbox').fill(value);
-  await until(page, 'ionModalDidDismiss', () =>
-    page.locator('ion-modal .value-dialog__actions ion-button').last().click(),
-  );
-}
 
 async function startQuiz(page: Page, text: CatalogTable, path: string, count: number, s: number) {
   await page.goto(path);
@@ -101,19 +76,6 @@ async function referenceAnswers(page: Page): Promise<string[]> {
 
 const mistakeButtons = (page: Page) => results(page).locator('.mistake-actions ion-button');
 
-/** Waits until entrances, fades and ripples are over, so colours are read as they stay. */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
-}
-
 async function expectNoSeriousViolations(page: Page) {
   await settled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -154,13 +116,6 @@ function paperQuestion(quizText: string): string {
   const [a, symbol, b] = quizText.split(' ');
   const short = (x: string) => (x.includes('.') ? String(Number(x)) : x);
   return `${short(a)} ${symbol} ${short(b)} =`;
-}
-
-async function noShareSheet(page: Page) {
-  await page.context().addInitScript(() => {
-    delete (Navigator.prototype as Partial<Navigator>).share;
-    delete (Navigator.prototype as Partial<Navigator>).canShare;
-  });
 }
 
 test.beforeEach(async ({ context }) => {
@@ -215,7 +170,7 @@ for (const { language, locale } of [
     test('printing the mistakes after a time-out makes a paper of exactly them; back returns to the same results', async ({
       page,
     }) => {
-      await noShareSheet(page);
+      await noShareSheet(page.context());
       await startQuiz(page, text, '/quiz/integer/minus', 3, 3);
       const asked = await playAll(page, ['right', 'timeout', 'wrong']);
       await reviewShown(page, 3);
@@ -269,7 +224,7 @@ for (const { language, locale } of [
       { path: '/quiz/integer/divide', form: /^\(\d\) \d+(\/\d+)?$/ },
     ]) {
       test(`the paper keeps the answers' notation: ${path}`, async ({ page }) => {
-        await noShareSheet(page);
+        await noShareSheet(page.context());
         await startQuiz(page, text, path, 2, 3);
         // Both left to time out.
         await expect(page).toHaveURL(/\/results$/, { timeout: 12_000 });

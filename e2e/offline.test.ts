@@ -2,7 +2,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { waitUntilAnswerable } from './playSupport';
-import { sectionTitles, skipConsent } from './support';
+import { sectionTitles, skipConsent, topPage } from './support';
 
 // The service worker exists only in production builds.
 test.skip(!!process.env.PW_DEV, 'needs the production build');
@@ -10,11 +10,6 @@ test.use({ serviceWorkers: 'allow' });
 
 async function isControlled(page: Page): Promise<boolean> {
   return page.evaluate(() => navigator.serviceWorker.controller !== null);
-}
-
-/** The page on top of the stack. */
-function topPage(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
 
 /** First visit installs the worker; the next start is under its control, then the network goes. */

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { skipConsent } from './support';
+import { noShareSheet, skipConsent, topPage } from './support';
 
 const A4 = { width: 595.2756, height: 841.8898 };
 const MARGIN = 56.6929;
@@ -106,18 +106,6 @@ async function sharedFiles(page: Page) {
     type,
     bytes: new Uint8Array(Buffer.from(base64, 'base64')),
   }));
-}
-
-async function noShareSheet(context: BrowserContext) {
-  await context.addInitScript(() => {
-    delete (Navigator.prototype as Partial<Navigator>).share;
-    delete (Navigator.prototype as Partial<Navigator>).canShare;
-  });
-}
-
-/** The page on top of the stack. */
-function topPage(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
 
 /** Opens the setup page, lets `adjust` change it and presses its generate button. */

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { skipConsent } from './support';
+import { noShareSheet, skipConsent } from './support';
 
 const MARGIN = 56.6929;
 /** Helvetica at 12 pt: ascender 0.718, descender 0.207 per point. */
@@ -52,10 +52,7 @@ for (const { locale, generate, download } of [
       context,
     }) => {
       await skipConsent(context);
-      await context.addInitScript(() => {
-        delete (Navigator.prototype as Partial<Navigator>).share;
-        delete (Navigator.prototype as Partial<Navigator>).canShare;
-      });
+      await noShareSheet(context);
       const pages = await questionBaselines(
         await downloadDefaultPaper(page, { generate, download }),
       );

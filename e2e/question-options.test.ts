@@ -4,9 +4,8 @@ import { execFileSync } from 'node:child_process';
 import { catalogTables, type CatalogTable } from '../src/shell/catalogTables';
 import { toolkitText } from '../src/shell/toolkitTexts';
 import { waitUntilAnswerable } from './playSupport';
-import { skipConsent } from './support';
+import { setRow, skipConsent, topPage } from './support';
 
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const card = (page: Page) => topPage(page).locator('.question-options');
 
 /** A question's numbers as written, the blank as null. */
@@ -56,31 +55,6 @@ const borrows = (a: number, b: number) => {
   for (; b > 0; a = Math.floor(a / 10), b = Math.floor(b / 10)) if (a % 10 < b % 10) return true;
   return false;
 };
-
-async function until(page: Page, event: string, action: () => Promise<unknown>) {
-  const happened = page.evaluate(
-    (name) =>
-      new Promise<void>((resolve) =>
-        document.addEventListener(name, () => resolve(), { once: true }),
-      ),
-    event,
-  );
-  await action();
-  await happened;
-}
-
-/** Types a value into a setup row's dialog and confirms it. */
-async function setRow(page: Page, label: string, value: string) {
-  await until(page, 'ionModalDidPresent', () =>
-    topPage(page)
-      .getByRole('button', { name: new RegExp(`^${label}`) })
-      .click(),
-  );
-  await page.locator('ion-modal').getByRole('textbox').fill(value);
-  await until(page, 'ionModalDidDismiss', () =>
-    page.locator('ion-modal .value-dialog__actions ion-button').last().click(),
-  );
-}
 
 async function setSwitch(page: Page, label: string) {
   const toggle = card(page).getByRole('switch', { name: label });

@@ -1,18 +1,11 @@
 import { generateDecimalQuestions } from './decimalQuestions';
 import { generateIntegerQuestions } from './integerQuestions';
-import { defaultQuestionOptions, type QuestionOptions } from './questionOptions';
-import { defaultRandom, type RandomSource } from './random';
-import type { NumberKind, Operation, QuestionTriple } from './types';
+import type { NumberKind, QuestionTriple } from './types';
 
-/** `count` questions of either kind, each drawn by its own kind's generator. */
+/** Questions of either kind, each drawn by its own kind's generator (same arguments for both). */
 export function generateQuestions(
   kind: NumberKind,
-  count: number,
-  maximum: number,
-  operation: Operation,
-  random: RandomSource = defaultRandom,
-  options: QuestionOptions = defaultQuestionOptions,
+  ...args: Parameters<typeof generateIntegerQuestions>
 ): QuestionTriple[] {
-  const generate = kind === 'decimal' ? generateDecimalQuestions : generateIntegerQuestions;
-  return generate(count, maximum, operation, random, options);
+  return kind === 'decimal' ? generateDecimalQuestions(...args) : generateIntegerQuestions(...args);
 }
