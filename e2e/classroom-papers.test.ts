@@ -3,49 +3,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { catalogTables } from '../src/shell/catalogTables';
 import { toolkitText } from '../src/shell/toolkitTexts';
+import { downloadShown, generateAndRead } from './paperSupport';
 import { setRow, skipConsent, topPage, until } from './support';
 
 async function switchOn(page: Page, name: string) {
   const toggle = topPage(page).getByRole('switch', { name });
   await toggle.click();
   await expect(toggle).toBeChecked();
-}
-
-interface Paper {
-  file: string;
-  /** One string per line of text, page after page. */
-  lines: string[];
-  /** The lines of each page. */
-  pages: string[][];
-}
-
-/** Generates the paper, downloads it and reads it back with poppler. */
-async function generateAndRead(page: Page, language: 'en' | 'zh', name: string): Promise<Paper> {
-  await topPage(page)
-    .getByRole('button', { name: toolkitText(language, 'generatePaper') })
-    .click();
-  return downloadShown(page, language, name);
-}
-
-async function downloadShown(page: Page, language: 'en' | 'zh', name: string): Promise<Paper> {
-  await expect(topPage(page).locator('.pdf-viewer')).toHaveAttribute('data-state', 'shown');
-  const downloaded = page.waitForEvent('download');
-  await topPage(page)
-    .getByRole('button', { name: toolkitText(language, 'download') })
-    .click();
-  const file = test.info().outputPath(`${name}.pdf`);
-  await (await downloaded).saveAs(file);
-  const text = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
-  const pages = text
-    .split('\f')
-    .map((pageText) =>
-      pageText
-        .split('\n')
-        .map((line) => line.trim())
-        .filter((line) => line !== ''),
-    )
-    .filter((lines) => lines.length > 0);
-  return { file, lines: pages.flat(), pages };
 }
 
 /** PNGs of the paper's first page, or of all its pages, beside the test's output, to look at. */

@@ -1,10 +1,10 @@
-import { execFileSync } from 'node:child_process';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { catalogTables, type CatalogTable } from '../src/shell/catalogTables';
-import { toolkitText } from '../src/shell/toolkitTexts';
-import { noShareSheet, setQuizRow, settled, skipConsent, topPage } from './support';
-import { waitUntilAnswerable } from './playSupport';
+import { generateAndRead } from './paperSupport';
+import { noShareSheet } from './shareSheet';
+import { setQuizRow, settled, skipConsent, topPage } from './support';
+import { rightAnswer, waitUntilAnswerable } from './playSupport';
 
 type Language = 'en' | 'zh';
 
@@ -20,19 +20,6 @@ async function startQuiz(page: Page, text: CatalogTable, path: string, count: nu
   await setQuizRow(page, text.timelimited, String(s));
   await page.locator('.quiz-setup__start').click();
   await expect(tiles(page)).toHaveCount(4);
-}
-
-/** The right choice of an integer question, worked out from its text. */
-function rightAnswer(question: string): string {
-  const match = /^(\d+) ([-+×÷]) (\d+) = \?$/.exec(question);
-  if (!match) throw new Error(`Not an integer question: ${question}`);
-  const [a, b] = [Number(match[1]), Number(match[3])];
-  if (match[2] === '+') return String(a + b);
-  if (match[2] === '-') return String(a - b);
-  if (match[2] === '×') return String(a * b);
-  const remainder = a % b;
-  const quotient = (a - remainder) / b;
-  return remainder === 0 ? String(quotient) : `${quotient}/${remainder}`;
 }
 
 type Move = 'right' | 'wrong' | 'timeout';
@@ -86,18 +73,8 @@ async function expectNoSeriousViolations(page: Page) {
 }
 
 /** Generates the paper on the setup page on top and reads the downloaded PDF back as text. */
-async function generateAndReadBack(page: Page, language: Language): Promise<string> {
-  await topPage(page)
-    .getByRole('button', { name: toolkitText(language, 'generatePaper') })
-    .click();
-  await expect(page).toHaveURL(/\/document$/);
-  const downloaded = page.waitForEvent('download');
-  await topPage(page)
-    .getByRole('button', { name: toolkitText(language, 'download'), exact: true })
-    .click();
-  const file = await (await downloaded).path();
-  return execFileSync('pdftotext', ['-layout', '-enc', 'UTF-8', file, '-'], { encoding: 'utf8' });
-}
+const paperText = async (page: Page, language: Language) =>
+  (await generateAndRead(page, language)).lines.join('\n');
 
 /** The numbered cells of the paper, questions before the answer heading and answers after it. */
 function paperCells(text: string, heading: string) {
@@ -195,7 +172,7 @@ for (const { language, locale } of [
       await expect(setup.getByRole('switch', { name: text.serialnumber })).toBeChecked();
       await expectNoSeriousViolations(page);
 
-      const paper = paperCells(await generateAndReadBack(page, language), text.referenceanswer);
+      const paper = paperCells(await paperText(page, language), text.referenceanswer);
       expect(paper.questions).toEqual([
         { n: 1, text: paperQuestion(asked[1]) },
         { n: 2, text: paperQuestion(asked[2]) },
@@ -235,7 +212,7 @@ for (const { language, locale } of [
         const answers = await referenceAnswers(page);
         await mistakeButtons(page).nth(1).click();
         await expect(topPage(page).getByTestId('question-count')).toHaveText('2');
-        const paper = paperCells(await generateAndReadBack(page, language), text.referenceanswer);
+        const paper = paperCells(await paperText(page, language), text.referenceanswer);
         expect(paper.questions.map((cell) => cell.text)).toEqual(asked.map(paperQuestion));
         // Two decimals for a product, quotient and remainder for a division, as in the quiz.
         expect(paper.answers.map((cell) => cell.text)).toEqual(answers);

@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { noShareSheet, skipConsent } from './support';
+import { noShareSheet } from './shareSheet';
+import { skipConsent } from './support';
 
 const MARGIN = 56.6929;
 /** Helvetica at 12 pt: ascender 0.718, descender 0.207 per point. */

@@ -35,3 +35,16 @@ export async function setSetupRow(page: Page, label: string, value: string, ok =
   await page.getByRole('button', { name: ok, exact: true }).click();
   await expect(page.locator('ion-modal.value-dialog-box')).toHaveCount(0);
 }
+
+/** The right choice of an integer question, worked out from its text: "7/2" for 37 ÷ 5 = ?. */
+export function rightAnswer(question: string): string {
+  const match = /^(\d+) ([-+×÷]) (\d+) = \?$/.exec(question);
+  if (!match) throw new Error(`Not an integer question: ${question}`);
+  const [a, b] = [Number(match[1]), Number(match[3])];
+  if (match[2] === '+') return String(a + b);
+  if (match[2] === '-') return String(a - b);
+  if (match[2] === '×') return String(a * b);
+  const remainder = a % b;
+  const quotient = (a - remainder) / b;
+  return remainder === 0 ? String(quotient) : `${quotient}/${remainder}`;
+}

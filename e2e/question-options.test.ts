@@ -1,8 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { catalogTables, type CatalogTable } from '../src/shell/catalogTables';
-import { toolkitText } from '../src/shell/toolkitTexts';
+import { generateAndRead } from './paperSupport';
 import { waitUntilAnswerable } from './playSupport';
 import { setRow, skipConsent, topPage } from './support';
 
@@ -89,24 +88,6 @@ async function playRightly(page: Page, count: number): Promise<string[]> {
   return asked;
 }
 
-/** The paper as poppler reads it: one string per line of text, page after page. */
-async function downloadPaperLines(page: Page, language: 'en' | 'zh'): Promise<string[]> {
-  await topPage(page)
-    .getByRole('button', { name: toolkitText(language, 'generatePaper') })
-    .click();
-  await expect(topPage(page).locator('.pdf-viewer')).toHaveAttribute('data-state', 'shown');
-  const downloaded = page.waitForEvent('download');
-  await topPage(page)
-    .getByRole('button', { name: toolkitText(language, 'download') })
-    .click();
-  const file = await (await downloaded).path();
-  await (await downloaded).saveAs(test.info().outputPath('document.pdf'));
-  return execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' })
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line !== '');
-}
-
 /** Splits a laid-out line into its "(n) …" cells. */
 const cellsOf = (lines: string[]) =>
   lines.flatMap((line) => line.split(/\s{2,}(?=\()/)).filter((cell) => /^\(\d+\)/.test(cell));
@@ -145,7 +126,10 @@ for (const { language, locale } of [
       await page.goto('/paper/integer/divide');
       await setRow(page, text.questionnumber, '60');
       await setSwitch(page, text.noeasyquestions);
-      const { questions, answers } = paperCells(await downloadPaperLines(page, language), text);
+      const { questions, answers } = paperCells(
+        (await generateAndRead(page, language)).lines,
+        text,
+      );
       expect(questions).toHaveLength(60);
       const easy = questions.filter((cell, i) => {
         const { a, b } = parseEquation(cell);
@@ -174,7 +158,7 @@ for (const { language, locale } of [
       await setRow(page, text.questionnumber, '30');
       await setRow(page, text.maximum, '4');
       await setSwitch(page, text.norepeats);
-      const { questions } = paperCells(await downloadPaperLines(page, language), text);
+      const { questions } = paperCells((await generateAndRead(page, language)).lines, text);
       expect(questions).toHaveLength(30);
       const pairs = questions.map(parseEquation).map(({ a, b }) => [a!, b!].sort().join('×'));
       // Fifteen different products of 0 … 4, then fifteen again.
@@ -195,7 +179,10 @@ for (const { language, locale } of [
       await page.goto('/paper/decimal/add');
       await setRow(page, text.questionnumber, '60');
       await choose(page, text.carrying, text.carrywithout);
-      const { questions, answers } = paperCells(await downloadPaperLines(page, language), text);
+      const { questions, answers } = paperCells(
+        (await generateAndRead(page, language)).lines,
+        text,
+      );
       expect(questions).toHaveLength(60);
       const hundredths = (x: number) => Math.round(x * 100);
       const wrong = questions.filter((cell, i) => {
@@ -224,7 +211,10 @@ for (const { language, locale } of [
       await page.goto('/paper/integer/minus');
       await setRow(page, text.questionnumber, '60');
       await choose(page, text.blank, text.blankmixed);
-      const { questions, answers } = paperCells(await downloadPaperLines(page, language), text);
+      const { questions, answers } = paperCells(
+        (await generateAndRead(page, language)).lines,
+        text,
+      );
       expect(questions).toHaveLength(60);
       expect(answers).toHaveLength(60);
       const equations = questions.map(parseEquation);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openQuizSetup, waitUntilAnswerable } from './playSupport';
+import { openQuizSetup, rightAnswer, waitUntilAnswerable } from './playSupport';
 import { pressHardwareBack, skipConsent, until } from './support';
 
 test.beforeEach(async ({ context }) => {
@@ -23,26 +23,6 @@ const tiles = (page: Page) => page.locator('.quiz-play .choice-tile');
 // The newest alert is the last; an earlier one may still be fading out.
 const quitDialog = (page: Page) => page.locator('ion-alert').last();
 const openDialogs = (page: Page) => page.locator('ion-alert');
-
-/** The right choice, worked out from an integer question's text. */
-function rightAnswer(question: string): string {
-  const match = /^(\d+) ([-+×÷]) (\d+) = \?$/.exec(question);
-  if (!match) throw new Error(`Not an integer question: ${question}`);
-  const [a, b] = [Number(match[1]), Number(match[3])];
-  switch (match[2]) {
-    case '+':
-      return String(a + b);
-    case '-':
-      return String(a - b);
-    case '×':
-      return String(a * b);
-    default: {
-      const remainder = a % b;
-      const quotient = (a - remainder) / b;
-      return remainder === 0 ? String(quotient) : `${quotient}/${remainder}`;
-    }
-  }
-}
 
 /** Taps the right choice of the question on screen and waits for the quiz to move on. */
 async function answerRight(page: Page) {

@@ -93,11 +93,3 @@ export async function setRow(page: Page, label: string, value: string) {
   await openRowDialog(page, label);
   await confirmValue(page, value);
 }
-
-/** Takes the share sheet away, as on browsers that have none. */
-export async function noShareSheet(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    delete (Navigator.prototype as Partial<Navigator>).share;
-    delete (Navigator.prototype as Partial<Navigator>).canShare;
-  });
-}
