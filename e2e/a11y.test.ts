@@ -2,8 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { catalogTables, type CatalogTable } from '../src/shell/catalogTables';
 import { toolkitText } from '../src/shell/toolkitTexts';
-import { waitUntilAnswerable } from './playSupport';
-import { openRowDialog, setQuizRow, settled, skipConsent, topPage, until } from './support';
+import { startQuizAt, waitUntilAnswerable } from './playSupport';
+import { openRowDialog, settled, skipConsent, topPage, until } from './support';
 
 type Language = 'en' | 'zh';
 
@@ -17,12 +17,9 @@ async function quizSetup(page: Page, path = '/quiz/integer/add') {
   await expect(topPage(page).locator('.quiz-setup__start')).toBeVisible();
 }
 
+/** A quiz of additions under way, its first question ready for an answer. */
 async function startQuiz(page: Page, { text }: Texts, questions: number, seconds: number) {
-  await quizSetup(page);
-  await setQuizRow(page, text.questionnumber, String(questions));
-  await setQuizRow(page, text.timelimited, String(seconds));
-  await page.locator('.quiz-setup__start').click();
-  await expect(page.locator('.quiz-play .choice-tile')).toHaveCount(4);
+  await startQuizAt(page, text, '/quiz/integer/add', questions, seconds);
   await waitUntilAnswerable(page);
 }
 

@@ -1,10 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { catalogTables, type CatalogTable } from '../src/shell/catalogTables';
+import { catalogTables } from '../src/shell/catalogTables';
 import { generateAndRead } from './paperSupport';
 import { noShareSheet } from './shareSheet';
-import { setQuizRow, settled, skipConsent, topPage } from './support';
-import { rightAnswer, waitUntilAnswerable } from './playSupport';
+import { settled, skipConsent, topPage } from './support';
+import { rightAnswer, startQuizAt, waitUntilAnswerable } from './playSupport';
 
 type Language = 'en' | 'zh';
 
@@ -12,15 +12,6 @@ const results = (page: Page) => page.locator('.ion-page.quiz-results:not(.ion-pa
 const reviewTitles = (page: Page) => results(page).locator('.answer-review-tile__title');
 const playTitle = (page: Page) => page.locator('.quiz-play__title');
 const tiles = (page: Page) => page.locator('.quiz-play .choice-tile');
-
-async function startQuiz(page: Page, text: CatalogTable, path: string, count: number, s: number) {
-  await page.goto(path);
-  await expect(page.locator('.quiz-setup__start')).toBeVisible();
-  await setQuizRow(page, text.questionnumber, String(count));
-  await setQuizRow(page, text.timelimited, String(s));
-  await page.locator('.quiz-setup__start').click();
-  await expect(tiles(page)).toHaveCount(4);
-}
 
 type Move = 'right' | 'wrong' | 'timeout';
 
@@ -110,7 +101,7 @@ for (const { language, locale } of [
     test('practising the mistakes asks exactly them again; all right, the buttons are gone', async ({
       page,
     }) => {
-      await startQuiz(page, text, '/quiz/integer/add', 4, 7);
+      await startQuizAt(page, text, '/quiz/integer/add', 4, 7);
       const asked = await playAll(page, ['right', 'wrong', 'right', 'wrong']);
       await expect(mistakeButtons(page)).toHaveText([text.practisemistakes, text.printmistakes]);
       // Below the counts, above the review, side by side.
@@ -148,7 +139,7 @@ for (const { language, locale } of [
       page,
     }) => {
       await noShareSheet(page.context());
-      await startQuiz(page, text, '/quiz/integer/minus', 3, 3);
+      await startQuizAt(page, text, '/quiz/integer/minus', 3, 3);
       const asked = await playAll(page, ['right', 'timeout', 'wrong']);
       await reviewShown(page, 3);
       const answers = await referenceAnswers(page);
@@ -202,7 +193,7 @@ for (const { language, locale } of [
     ]) {
       test(`the paper keeps the answers' notation: ${path}`, async ({ page }) => {
         await noShareSheet(page.context());
-        await startQuiz(page, text, path, 2, 3);
+        await startQuizAt(page, text, path, 2, 3);
         // Both left to time out.
         await expect(page).toHaveURL(/\/results$/, { timeout: 12_000 });
         await reviewShown(page, 2);
@@ -226,7 +217,7 @@ test('a reloaded mistakes paper has nothing to show and gives way to the quiz se
   page,
 }) => {
   const text = catalogTables.en;
-  await startQuiz(page, text, '/quiz/integer/multiple', 1, 3);
+  await startQuizAt(page, text, '/quiz/integer/multiple', 1, 3);
   await expect(page).toHaveURL(/\/results$/, { timeout: 8000 });
   await mistakeButtons(page).nth(1).click();
   await expect(topPage(page).getByTestId('question-count')).toHaveText('1');

@@ -1,4 +1,6 @@
 import { expect, type Page } from '@playwright/test';
+import type { CatalogTable } from '../src/shell/catalogTables';
+import { setQuizRow } from './support';
 
 /**
  * A press on a choice counts only when it begins this long after its question came on screen;
@@ -47,4 +49,20 @@ export function rightAnswer(question: string): string {
   const remainder = a % b;
   const quotient = (a - remainder) / b;
   return remainder === 0 ? String(quotient) : `${quotient}/${remainder}`;
+}
+
+/** Opens the quiz setup page at `path`, sets the question count and time limit, and starts. */
+export async function startQuizAt(
+  page: Page,
+  text: CatalogTable,
+  path: string,
+  questions: number,
+  seconds: number,
+) {
+  await page.goto(path);
+  await expect(page.locator('.quiz-setup__start')).toBeVisible();
+  await setQuizRow(page, text.questionnumber, String(questions));
+  await setQuizRow(page, text.timelimited, String(seconds));
+  await page.locator('.quiz-setup__start').click();
+  await expect(page.locator('.quiz-play .choice-tile')).toHaveCount(4);
 }
