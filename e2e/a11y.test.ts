@@ -2,8 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { catalogTables, type CatalogTable } from '../src/shell/catalogTables';
 import { toolkitText } from '../src/shell/toolkitTexts';
-import { waitUntilAnswerable } from './playSupport';
-import { setQuizRow, skipConsent, topPage, until } from './support';
+import { startQuizAt, waitUntilAnswerable } from './playSupport';
+import { openRowDialog, settled, skipConsent, topPage, until } from './support';
 
 type Language = 'en' | 'zh';
 
@@ -12,30 +12,14 @@ interface Texts {
   text: CatalogTable;
 }
 
-/** Waits until entrances, fades and ripples are over, so colours are read as they stay. */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
-}
-
 async function quizSetup(page: Page, path = '/quiz/integer/add') {
   await page.goto(path);
   await expect(topPage(page).locator('.quiz-setup__start')).toBeVisible();
 }
 
+/** A quiz of additions under way, its first question ready for an answer. */
 async function startQuiz(page: Page, { text }: Texts, questions: number, seconds: number) {
-  await quizSetup(page);
-  await setQuizRow(page, text.questionnumber, String(questions));
-  await setQuizRow(page, text.timelimited, String(seconds));
-  await page.locator('.quiz-setup__start').click();
-  await expect(page.locator('.quiz-play .choice-tile')).toHaveCount(4);
+  await startQuizAt(page, text, '/quiz/integer/add', questions, seconds);
   await waitUntilAnswerable(page);
 }
 
@@ -61,15 +45,6 @@ async function expandPaperOptions(page: Page, { language }: Texts) {
     .getByRole('button', { name: toolkitText(language, 'showOptions') })
     .click();
   await expect(topPage(page).locator('.paper-options__value').first()).toBeVisible();
-}
-
-/** Opens a paper setup row's value dialog. */
-async function openPaperDialog(page: Page, rowName: string) {
-  await until(page, 'ionModalDidPresent', () =>
-    topPage(page)
-      .getByRole('button', { name: new RegExp(`^${rowName}`) })
-      .click(),
-  );
 }
 
 async function openQuitDialog(page: Page) {
@@ -156,7 +131,7 @@ const screens: Screen[] = [
     open: async (page, texts) => {
       await paperSetup(page);
       await expandPaperOptions(page, texts);
-      await openPaperDialog(page, texts.text.label);
+      await openRowDialog(page, texts.text.label);
       await page.locator('ion-modal').getByRole('textbox').fill('Name');
       await until(page, 'ionModalDidDismiss', () =>
         page.locator('ion-modal .value-dialog__actions ion-button').last().click(),
@@ -168,14 +143,14 @@ const screens: Screen[] = [
     name: 'paper integer dialog',
     open: async (page, { text }) => {
       await paperSetup(page);
-      await openPaperDialog(page, text.questionnumber);
+      await openRowDialog(page, text.questionnumber);
     },
   },
   {
     name: 'paper decimal dialog',
     open: async (page, { text }) => {
       await paperSetup(page, '/paper/decimal/multiple');
-      await openPaperDialog(page, text.maximum);
+      await openRowDialog(page, text.maximum);
     },
   },
   {
@@ -183,7 +158,7 @@ const screens: Screen[] = [
     open: async (page, texts) => {
       await paperSetup(page);
       await expandPaperOptions(page, texts);
-      await openPaperDialog(page, texts.text.title);
+      await openRowDialog(page, texts.text.title);
     },
   },
   {
@@ -191,7 +166,7 @@ const screens: Screen[] = [
     open: async (page, texts) => {
       await paperSetup(page);
       await expandPaperOptions(page, texts);
-      await openPaperDialog(page, texts.text.label);
+      await openRowDialog(page, texts.text.label);
     },
   },
   {

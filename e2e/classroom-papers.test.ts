@@ -3,34 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { catalogTables } from '../src/shell/catalogTables';
 import { toolkitText } from '../src/shell/toolkitTexts';
-import { skipConsent } from './support';
-
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
-async function until(page: Page, event: string, action: () => Promise<unknown>) {
-  const happened = page.evaluate(
-    (name) =>
-      new Promise<void>((resolve) =>
-        document.addEventListener(name, () => resolve(), { once: true }),
-      ),
-    event,
-  );
-  await action();
-  await happened;
-}
-
-/** Taps a row, types into its dialog and confirms. */
-async function enter(page: Page, row: string, value: string) {
-  await until(page, 'ionModalDidPresent', () =>
-    topPage(page)
-      .getByRole('button', { name: new RegExp(`^${row}`) })
-      .click(),
-  );
-  await page.locator('ion-modal').getByRole('textbox').fill(value);
-  await until(page, 'ionModalDidDismiss', () =>
-    page.locator('ion-modal .value-dialog__actions ion-button').last().click(),
-  );
-}
+import { downloadShown, generateAndRead } from './paperSupport';
+import { setRow, skipConsent, topPage, until } from './support';
 
 async function switchOn(page: Page, name: string) {
   const toggle = topPage(page).getByRole('switch', { name });
@@ -38,41 +12,10 @@ async function switchOn(page: Page, name: string) {
   await expect(toggle).toBeChecked();
 }
 
-interface Paper {
-  file: string;
-  /** One string per line of text, page after page. */
-  lines: string[];
-  /** The lines of each page. */
-  pages: string[][];
-}
-
-/** Generates the paper, downloads it and reads it back with poppler. */
-async function generateAndRead(page: Page, language: 'en' | 'zh', name: string): Promise<Paper> {
-  await topPage(page)
-    .getByRole('button', { name: toolkitText(language, 'generatePaper') })
-    .click();
-  return downloadShown(page, language, name);
-}
-
-async function downloadShown(page: Page, language: 'en' | 'zh', name: string): Promise<Paper> {
-  await expect(topPage(page).locator('.pdf-viewer')).toHaveAttribute('data-state', 'shown');
-  const downloaded = page.waitForEvent('download');
-  await topPage(page)
-    .getByRole('button', { name: toolkitText(language, 'download') })
-    .click();
-  const file = test.info().outputPath(`${name}.pdf`);
-  await (await downloaded).saveAs(file);
-  const text = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
-  const pages = text
-    .split('\f')
-    .map((pageText) =>
-      pageText
-        .split('\n')
-        .map((line) => line.trim())
-        .filter((line) => line !== ''),
-    )
-    .filter((lines) => lines.length > 0);
-  return { file, lines: pages.flat(), pages };
+/** PNGs of the paper's first page, or of all its pages, beside the test's output, to look at. */
+function savePagePictures(file: string, name: string, pages: 'first' | 'all' = 'first') {
+  const range = pages === 'first' ? ['-f', '1', '-l', '1'] : [];
+  execFileSync('pdftoppm', ['-png', '-r', '60', ...range, file, test.info().outputPath(name)]);
 }
 
 /** Heights of the words of page 1 as poppler measures them, by word, and the footer's. */
@@ -122,10 +65,10 @@ for (const { language, locale } of [
       page,
     }) => {
       await page.goto('/paper/integer/add');
-      await enter(page, text.questionnumber, '60');
+      await setRow(page, text.questionnumber, '60');
       await openOptions(page);
-      await enter(page, text.title, 'Test');
-      await enter(page, text.fontsize, '30');
+      await setRow(page, text.title, 'Test');
+      await setRow(page, text.fontsize, '30');
       // The dialog keeps to 12 … 24.
       await expect(topPage(page).getByTestId('font-size')).toHaveText('24');
       await page.screenshot({
@@ -143,23 +86,13 @@ for (const { language, locale } of [
       const answerPage = paper.pages.findIndex((lines) => lines.includes(text.referenceanswer));
       expect(answerPage).toBe(2);
       expect(cellsOf(paper.pages.slice(0, 2).flat())).toHaveLength(60);
-      execFileSync('pdftoppm', [
-        '-png',
-        '-r',
-        '60',
-        '-f',
-        '1',
-        '-l',
-        '1',
-        paper.file,
-        test.info().outputPath(`large-${language}`),
-      ]);
+      savePagePictures(paper.file, `large-${language}`);
     });
 
     test('exact answers give decimal products in full and exact quotients', async ({ page }) => {
       await page.goto('/paper/decimal/multiple');
-      await enter(page, text.questionnumber, '60');
-      await enter(page, text.maximum, '99.99');
+      await setRow(page, text.questionnumber, '60');
+      await setRow(page, text.maximum, '99.99');
       await openOptions(page);
       await switchOn(page, text.exactanswers);
       const products = await generateAndRead(page, language, `products-${language}`);
@@ -181,7 +114,7 @@ for (const { language, locale } of [
 
       await page.goBack();
       await page.goto('/paper/decimal/divide');
-      await enter(page, text.questionnumber, '60');
+      await setRow(page, text.questionnumber, '60');
       await openOptions(page);
       await switchOn(page, text.exactanswers);
       const quotients = await generateAndRead(page, language, `quotients-${language}`);
@@ -217,7 +150,7 @@ for (const { language, locale } of [
       page,
     }) => {
       await page.goto('/paper/integer/minus');
-      await enter(page, text.questionnumber, '30');
+      await setRow(page, text.questionnumber, '30');
       await openOptions(page);
       const more = topPage(page).getByRole('button', {
         name: toolkitText(language, 'moreVersions'),
@@ -233,21 +166,15 @@ for (const { language, locale } of [
       const questionsOf = (index: number) => cellsOf(paper.pages[index]).join('\n');
       expect(new Set([0, 2, 4].map(questionsOf)).size).toBe(3);
       expect([1, 3, 5].every((i) => paper.pages[i][0] === text.referenceanswer)).toBe(true);
-      execFileSync('pdftoppm', [
-        '-png',
-        '-r',
-        '60',
-        paper.file,
-        test.info().outputPath(`versions-${language}`),
-      ]);
+      savePagePictures(paper.file, `versions-${language}`, 'all');
     });
 
     test('a paper code in the footer opens the same paper again; wrong codes change nothing', async ({
       page,
     }) => {
       await page.goto('/paper/decimal/minus');
-      await enter(page, text.questionnumber, '45');
-      await enter(page, text.maximum, '50');
+      await setRow(page, text.questionnumber, '45');
+      await setRow(page, text.maximum, '50');
       await openOptions(page);
       await switchOn(page, text.papercode);
       const first = await generateAndRead(page, language, `coded-${language}`);
@@ -255,30 +182,20 @@ for (const { language, locale } of [
       expect(footer).not.toBeNull();
       const code = footer![1];
       expect(first.pages.every((lines) => footerOf(lines).endsWith(` · ${code}`))).toBe(true);
-      execFileSync('pdftoppm', [
-        '-png',
-        '-r',
-        '60',
-        '-f',
-        '1',
-        '-l',
-        '1',
-        first.file,
-        test.info().outputPath(`coded-${language}`),
-      ]);
+      savePagePictures(first.file, `coded-${language}`);
       await page.goBack();
 
       // A fresh page with other settings: the code alone makes the paper.
       await page.goto('/');
       await page.goto('/paper/decimal/minus');
-      await enter(page, text.questionnumber, '7');
+      await setRow(page, text.questionnumber, '7');
       await openOptions(page);
       await switchOn(page, text.papercode);
       for (const [typed, message] of [
         ['NOTACODE', text.papercodeinvalid],
         ['', text.papercodeinvalid],
       ]) {
-        await enter(page, text.openbycode, typed);
+        await setRow(page, text.openbycode, typed);
         await expect.poll(() => toastMessage(page)).toBe(message);
         await expect(page).toHaveURL(/\/paper\/decimal\/minus$/);
         await page
@@ -286,7 +203,7 @@ for (const { language, locale } of [
           .last()
           .evaluate((toast: HTMLIonToastElement) => toast.dismiss());
       }
-      await enter(page, text.openbycode, code.toLowerCase());
+      await setRow(page, text.openbycode, code.toLowerCase());
       await expect(page).toHaveURL(/\/document$/);
       const again = await downloadShown(page, language, `reopened-${language}`);
       expect(again.lines).toEqual(first.lines);
@@ -295,7 +212,7 @@ for (const { language, locale } of [
 
       // The same code on the decimal addition page belongs to another paper.
       await page.goto('/paper/decimal/add');
-      await enter(page, text.openbycode, code);
+      await setRow(page, text.openbycode, code);
       await expect.poll(() => toastMessage(page)).toBe(text.papercodeforeign);
       await expect(page).toHaveURL(/\/paper\/decimal\/add$/);
     });
@@ -319,7 +236,7 @@ for (const { language, locale } of [
     test('the options with the new rows pass axe, at phone and tablet width', async ({ page }) => {
       await page.goto('/paper/decimal/divide');
       await openOptions(page);
-      await enter(page, text.label, 'Name');
+      await setRow(page, text.label, 'Name');
       await switchOn(page, text.papercode);
       for (const size of [
         { width: 360, height: 780 },

@@ -1,64 +1,17 @@
-import { execFileSync } from 'node:child_process';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { catalogTables, type CatalogTable } from '../src/shell/catalogTables';
-import { toolkitText } from '../src/shell/toolkitTexts';
-import { waitUntilAnswerable } from './playSupport';
-import { skipConsent } from './support';
+import { catalogTables } from '../src/shell/catalogTables';
+import { generateAndRead } from './paperSupport';
+import { noShareSheet } from './shareSheet';
+import { settled, skipConsent, topPage } from './support';
+import { rightAnswer, startQuizAt, waitUntilAnswerable } from './playSupport';
 
 type Language = 'en' | 'zh';
 
-/** The page on top of the navigation stack. */
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const results = (page: Page) => page.locator('.ion-page.quiz-results:not(.ion-page-hidden)');
 const reviewTitles = (page: Page) => results(page).locator('.answer-review-tile__title');
 const playTitle = (page: Page) => page.locator('.quiz-play__title');
 const tiles = (page: Page) => page.locator('.quiz-play .choice-tile');
-
-/** Runs `act` and waits for the Ionic overlay event it should cause. */
-async function until(page: Page, event: string, act: () => Promise<unknown>) {
-  const happened = page.evaluate(
-    (name) =>
-      new Promise<void>((resolve) =>
-        document.addEventListener(name, () => resolve(), { once: true }),
-      ),
-    event,
-  );
-  await act();
-  await happened;
-}
-
-async function setQuizRow(page: Page, label: string, value: string) {
-  await until(page, 'ionModalDidPresent', () =>
-    page.locator('.quiz-setup__row', { hasText: label }).click(),
-  );
-  await page.locator('ion-modal').getByRole('textbox').fill(value);
-  await until(page, 'ionModalDidDismiss', () =>
-    page.locator('ion-modal .value-dialog__actions ion-button').last().click(),
-  );
-}
-
-async function startQuiz(page: Page, text: CatalogTable, path: string, count: number, s: number) {
-  await page.goto(path);
-  await expect(page.locator('.quiz-setup__start')).toBeVisible();
-  await setQuizRow(page, text.questionnumber, String(count));
-  await setQuizRow(page, text.timelimited, String(s));
-  await page.locator('.quiz-setup__start').click();
-  await expect(tiles(page)).toHaveCount(4);
-}
-
-/** The right choice of an integer question, worked out from its text. */
-function rightAnswer(question: string): string {
-  const match = /^(\d+) ([-+×÷]) (\d+) = \?$/.exec(question);
-  if (!match) throw new Error(`Not an integer question: ${question}`);
-  const [a, b] = [Number(match[1]), Number(match[3])];
-  if (match[2] === '+') return String(a + b);
-  if (match[2] === '-') return String(a - b);
-  if (match[2] === '×') return String(a * b);
-  const remainder = a % b;
-  const quotient = (a - remainder) / b;
-  return remainder === 0 ? String(quotient) : `${quotient}/${remainder}`;
-}
 
 type Move = 'right' | 'wrong' | 'timeout';
 
@@ -101,19 +54,6 @@ async function referenceAnswers(page: Page): Promise<string[]> {
 
 const mistakeButtons = (page: Page) => results(page).locator('.mistake-actions ion-button');
 
-/** Waits until entrances, fades and ripples are over, so colours are read as they stay. */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
-}
-
 async function expectNoSeriousViolations(page: Page) {
   await settled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -124,18 +64,8 @@ async function expectNoSeriousViolations(page: Page) {
 }
 
 /** Generates the paper on the setup page on top and reads the downloaded PDF back as text. */
-async function generateAndReadBack(page: Page, language: Language): Promise<string> {
-  await topPage(page)
-    .getByRole('button', { name: toolkitText(language, 'generatePaper') })
-    .click();
-  await expect(page).toHaveURL(/\/document$/);
-  const downloaded = page.waitForEvent('download');
-  await topPage(page)
-    .getByRole('button', { name: toolkitText(language, 'download'), exact: true })
-    .click();
-  const file = await (await downloaded).path();
-  return execFileSync('pdftotext', ['-layout', '-enc', 'UTF-8', file, '-'], { encoding: 'utf8' });
-}
+const paperText = async (page: Page, language: Language) =>
+  (await generateAndRead(page, language)).lines.join('\n');
 
 /** The numbered cells of the paper, questions before the answer heading and answers after it. */
 function paperCells(text: string, heading: string) {
@@ -156,13 +86,6 @@ function paperQuestion(quizText: string): string {
   return `${short(a)} ${symbol} ${short(b)} =`;
 }
 
-async function noShareSheet(page: Page) {
-  await page.context().addInitScript(() => {
-    delete (Navigator.prototype as Partial<Navigator>).share;
-    delete (Navigator.prototype as Partial<Navigator>).canShare;
-  });
-}
-
 test.beforeEach(async ({ context }) => {
   await skipConsent(context);
 });
@@ -178,7 +101,7 @@ for (const { language, locale } of [
     test('practising the mistakes asks exactly them again; all right, the buttons are gone', async ({
       page,
     }) => {
-      await startQuiz(page, text, '/quiz/integer/add', 4, 7);
+      await startQuizAt(page, text, '/quiz/integer/add', 4, 7);
       const asked = await playAll(page, ['right', 'wrong', 'right', 'wrong']);
       await expect(mistakeButtons(page)).toHaveText([text.practisemistakes, text.printmistakes]);
       // Below the counts, above the review, side by side.
@@ -215,8 +138,8 @@ for (const { language, locale } of [
     test('printing the mistakes after a time-out makes a paper of exactly them; back returns to the same results', async ({
       page,
     }) => {
-      await noShareSheet(page);
-      await startQuiz(page, text, '/quiz/integer/minus', 3, 3);
+      await noShareSheet(page.context());
+      await startQuizAt(page, text, '/quiz/integer/minus', 3, 3);
       const asked = await playAll(page, ['right', 'timeout', 'wrong']);
       await reviewShown(page, 3);
       const answers = await referenceAnswers(page);
@@ -240,7 +163,7 @@ for (const { language, locale } of [
       await expect(setup.getByRole('switch', { name: text.serialnumber })).toBeChecked();
       await expectNoSeriousViolations(page);
 
-      const paper = paperCells(await generateAndReadBack(page, language), text.referenceanswer);
+      const paper = paperCells(await paperText(page, language), text.referenceanswer);
       expect(paper.questions).toEqual([
         { n: 1, text: paperQuestion(asked[1]) },
         { n: 2, text: paperQuestion(asked[2]) },
@@ -269,8 +192,8 @@ for (const { language, locale } of [
       { path: '/quiz/integer/divide', form: /^\(\d\) \d+(\/\d+)?$/ },
     ]) {
       test(`the paper keeps the answers' notation: ${path}`, async ({ page }) => {
-        await noShareSheet(page);
-        await startQuiz(page, text, path, 2, 3);
+        await noShareSheet(page.context());
+        await startQuizAt(page, text, path, 2, 3);
         // Both left to time out.
         await expect(page).toHaveURL(/\/results$/, { timeout: 12_000 });
         await reviewShown(page, 2);
@@ -280,7 +203,7 @@ for (const { language, locale } of [
         const answers = await referenceAnswers(page);
         await mistakeButtons(page).nth(1).click();
         await expect(topPage(page).getByTestId('question-count')).toHaveText('2');
-        const paper = paperCells(await generateAndReadBack(page, language), text.referenceanswer);
+        const paper = paperCells(await paperText(page, language), text.referenceanswer);
         expect(paper.questions.map((cell) => cell.text)).toEqual(asked.map(paperQuestion));
         // Two decimals for a product, quotient and remainder for a division, as in the quiz.
         expect(paper.answers.map((cell) => cell.text)).toEqual(answers);
@@ -294,7 +217,7 @@ test('a reloaded mistakes paper has nothing to show and gives way to the quiz se
   page,
 }) => {
   const text = catalogTables.en;
-  await startQuiz(page, text, '/quiz/integer/multiple', 1, 3);
+  await startQuizAt(page, text, '/quiz/integer/multiple', 1, 3);
   await expect(page).toHaveURL(/\/results$/, { timeout: 8000 });
   await mistakeButtons(page).nth(1).click();
   await expect(topPage(page).getByTestId('question-count')).toHaveText('1');

@@ -2,7 +2,8 @@ import { readdirSync, statSync } from 'node:fs';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { waitUntilAnswerable } from './playSupport';
-import { sectionTitles, skipConsent } from './support';
+import { sharedFiles, stubShareSheet } from './shareSheet';
+import { sectionTitles, skipConsent, topPage } from './support';
 
 // The service worker exists only in production builds.
 test.skip(!!process.env.PW_DEV, 'needs the production build');
@@ -10,11 +11,6 @@ test.use({ serviceWorkers: 'allow' });
 
 async function isControlled(page: Page): Promise<boolean> {
   return page.evaluate(() => navigator.serviceWorker.controller !== null);
-}
-
-/** The page on top of the stack. */
-function topPage(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
 
 /** First visit installs the worker; the next start is under its control, then the network goes. */
@@ -32,33 +28,6 @@ async function installAndGoOffline(page: Page, context: BrowserContext): Promise
   await context.setOffline(true);
   await page.reload();
   await expect(sectionTitles(page).first()).toBeVisible();
-}
-
-/** Records the files handed to the share sheet. */
-async function stubShareSheet(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const shared: { name: string; base64: string }[] = [];
-    Object.assign(window, { sharedFiles: shared });
-    navigator.canShare = (data?: ShareData) => (data?.files?.length ?? 0) > 0;
-    navigator.share = async (data?: ShareData) => {
-      const file = data!.files![0];
-      let binary = '';
-      for (const byte of new Uint8Array(await file.arrayBuffer())) {
-        binary += String.fromCharCode(byte);
-      }
-      shared.push({ name: file.name, base64: btoa(binary) });
-    };
-  });
-}
-
-async function sharedFiles(page: Page): Promise<{ name: string; bytes: Uint8Array }[]> {
-  const files = await page.evaluate(
-    () => (window as unknown as { sharedFiles: { name: string; base64: string }[] }).sharedFiles,
-  );
-  return files.map(({ name, base64 }) => ({
-    name,
-    bytes: new Uint8Array(Buffer.from(base64, 'base64')),
-  }));
 }
 
 async function firstPageText(bytes: Uint8Array): Promise<string[]> {

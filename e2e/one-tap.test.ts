@@ -1,22 +1,6 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { openQuizSetup, setSetupRow, waitUntilAnswerable } from './playSupport';
-import { skipConsent } from './support';
-
-/** The page on top of the navigation stack. */
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
-/** Waits until no page or overlay is moving any more. */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
-}
+import { settled, skipConsent, topPage } from './support';
 
 /**
  * Taps the centre of `target` twice, the second tap `gapMs` after the first ended, then waits

@@ -1,14 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { skipConsent } from './support';
+import { expect, test } from '@playwright/test';
+import { skipConsent, topPage } from './support';
 
 // What a page does when its code cannot be fetched: from the service worker's cache on a first
 // visit that went offline, and a visible way out when the file is gone from the server.
 test.skip(!!process.env.PW_DEV, 'needs the production build');
-
-/** The page on top of the stack. */
-function topPage(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
 
 test.beforeEach(async ({ context }) => {
   await skipConsent(context);

@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { skipConsent } from './support';
+import { noShareSheet, sharedFiles, stubShareSheet } from './shareSheet';
+import { skipConsent, topPage } from './support';
 
 const A4 = { width: 595.2756, height: 841.8898 };
 const MARGIN = 56.6929;
@@ -77,48 +78,6 @@ function lineText(items: TextItem[]): string {
 }
 
 const pageText = (page: PdfPage) => page.items.map((item) => item.text).join(' ');
-
-/** Records files handed to the share sheet; `outcome` names the error the sheet rejects with. */
-async function stubShareSheet(context: BrowserContext, outcome?: 'AbortError' | 'NotAllowedError') {
-  await context.addInitScript((failure) => {
-    const shared: { name: string; type: string; base64: string }[] = [];
-    Object.assign(window, { sharedFiles: shared });
-    navigator.canShare = (data?: ShareData) => (data?.files?.length ?? 0) > 0;
-    navigator.share = async (data?: ShareData) => {
-      const file = data!.files![0];
-      const bytes = new Uint8Array(await file.arrayBuffer());
-      let binary = '';
-      for (const byte of bytes) binary += String.fromCharCode(byte);
-      shared.push({ name: file.name, type: file.type, base64: btoa(binary) });
-      if (failure) throw new DOMException('The sheet was closed.', failure);
-    };
-  }, outcome);
-}
-
-async function sharedFiles(page: Page) {
-  const files = await page.evaluate(
-    () =>
-      (window as unknown as { sharedFiles: { name: string; type: string; base64: string }[] })
-        .sharedFiles,
-  );
-  return files.map(({ name, type, base64 }) => ({
-    name,
-    type,
-    bytes: new Uint8Array(Buffer.from(base64, 'base64')),
-  }));
-}
-
-async function noShareSheet(context: BrowserContext) {
-  await context.addInitScript(() => {
-    delete (Navigator.prototype as Partial<Navigator>).share;
-    delete (Navigator.prototype as Partial<Navigator>).canShare;
-  });
-}
-
-/** The page on top of the stack. */
-function topPage(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
 
 /** Opens the setup page, lets `adjust` change it and presses its generate button. */
 async function generatePaper(page: Page, adjust?: (page: Page) => Promise<void>) {

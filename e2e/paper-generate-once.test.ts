@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { skipConsent } from './support';
+import { skipConsent, topPage } from './support';
 
 /** One viewer per document page on the stack. */
 const documentPages = (page: Page) => page.locator('.pdf-viewer');
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
 /** Records files handed to the share sheet, which is what Download does off Android. */
 test.beforeEach(async ({ context }) => {
   await skipConsent(context);

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { noShareSheet } from './shareSheet';
 import { skipConsent } from './support';
 
 const MARGIN = 56.6929;
@@ -52,10 +53,7 @@ for (const { locale, generate, download } of [
       context,
     }) => {
       await skipConsent(context);
-      await context.addInitScript(() => {
-        delete (Navigator.prototype as Partial<Navigator>).share;
-        delete (Navigator.prototype as Partial<Navigator>).canShare;
-      });
+      await noShareSheet(context);
       const pages = await questionBaselines(
         await downloadDefaultPaper(page, { generate, download }),
       );

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { skipConsent } from './support';
+import { skipConsent, topPage } from './support';
 
 const ANDROID_CHROME =
   'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Mobile Safari/537.36';
@@ -26,7 +26,6 @@ test.beforeEach(async ({ context }) => {
   });
 });
 
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const prints = (page: Page) =>
   page.evaluate(() => (window as unknown as { prints: PrintCall[] }).prints);
 

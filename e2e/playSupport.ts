@@ -1,4 +1,6 @@
 import { expect, type Page } from '@playwright/test';
+import type { CatalogTable } from '../src/shell/catalogTables';
+import { setQuizRow } from './support';
 
 /**
  * A press on a choice counts only when it begins this long after its question came on screen;
@@ -34,4 +36,33 @@ export async function setSetupRow(page: Page, label: string, value: string, ok =
   await page.getByRole('textbox', { name: label }).fill(value);
   await page.getByRole('button', { name: ok, exact: true }).click();
   await expect(page.locator('ion-modal.value-dialog-box')).toHaveCount(0);
+}
+
+/** The right choice of an integer question, worked out from its text: "7/2" for 37 ÷ 5 = ?. */
+export function rightAnswer(question: string): string {
+  const match = /^(\d+) ([-+×÷]) (\d+) = \?$/.exec(question);
+  if (!match) throw new Error(`Not an integer question: ${question}`);
+  const [a, b] = [Number(match[1]), Number(match[3])];
+  if (match[2] === '+') return String(a + b);
+  if (match[2] === '-') return String(a - b);
+  if (match[2] === '×') return String(a * b);
+  const remainder = a % b;
+  const quotient = (a - remainder) / b;
+  return remainder === 0 ? String(quotient) : `${quotient}/${remainder}`;
+}
+
+/** Opens the quiz setup page at `path`, sets the question count and time limit, and starts. */
+export async function startQuizAt(
+  page: Page,
+  text: CatalogTable,
+  path: string,
+  questions: number,
+  seconds: number,
+) {
+  await page.goto(path);
+  await expect(page.locator('.quiz-setup__start')).toBeVisible();
+  await setQuizRow(page, text.questionnumber, String(questions));
+  await setQuizRow(page, text.timelimited, String(seconds));
+  await page.locator('.quiz-setup__start').click();
+  await expect(page.locator('.quiz-play .choice-tile')).toHaveCount(4);
 }

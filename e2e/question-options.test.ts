@@ -1,12 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { catalogTables, type CatalogTable } from '../src/shell/catalogTables';
-import { toolkitText } from '../src/shell/toolkitTexts';
+import { generateAndRead } from './paperSupport';
 import { waitUntilAnswerable } from './playSupport';
-import { skipConsent } from './support';
+import { setRow, skipConsent, topPage } from './support';
 
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const card = (page: Page) => topPage(page).locator('.question-options');
 
 /** A question's numbers as written, the blank as null. */
@@ -57,31 +55,6 @@ const borrows = (a: number, b: number) => {
   return false;
 };
 
-async function until(page: Page, event: string, action: () => Promise<unknown>) {
-  const happened = page.evaluate(
-    (name) =>
-      new Promise<void>((resolve) =>
-        document.addEventListener(name, () => resolve(), { once: true }),
-      ),
-    event,
-  );
-  await action();
-  await happened;
-}
-
-/** Types a value into a setup row's dialog and confirms it. */
-async function setRow(page: Page, label: string, value: string) {
-  await until(page, 'ionModalDidPresent', () =>
-    topPage(page)
-      .getByRole('button', { name: new RegExp(`^${label}`) })
-      .click(),
-  );
-  await page.locator('ion-modal').getByRole('textbox').fill(value);
-  await until(page, 'ionModalDidDismiss', () =>
-    page.locator('ion-modal .value-dialog__actions ion-button').last().click(),
-  );
-}
-
 async function setSwitch(page: Page, label: string) {
   const toggle = card(page).getByRole('switch', { name: label });
   await toggle.click();
@@ -113,24 +86,6 @@ async function playRightly(page: Page, count: number): Promise<string[]> {
   }
   await expect(page).toHaveURL(/\/results$/);
   return asked;
-}
-
-/** The paper as poppler reads it: one string per line of text, page after page. */
-async function downloadPaperLines(page: Page, language: 'en' | 'zh'): Promise<string[]> {
-  await topPage(page)
-    .getByRole('button', { name: toolkitText(language, 'generatePaper') })
-    .click();
-  await expect(topPage(page).locator('.pdf-viewer')).toHaveAttribute('data-state', 'shown');
-  const downloaded = page.waitForEvent('download');
-  await topPage(page)
-    .getByRole('button', { name: toolkitText(language, 'download') })
-    .click();
-  const file = await (await downloaded).path();
-  await (await downloaded).saveAs(test.info().outputPath('document.pdf'));
-  return execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' })
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line !== '');
 }
 
 /** Splits a laid-out line into its "(n) …" cells. */
@@ -171,7 +126,10 @@ for (const { language, locale } of [
       await page.goto('/paper/integer/divide');
       await setRow(page, text.questionnumber, '60');
       await setSwitch(page, text.noeasyquestions);
-      const { questions, answers } = paperCells(await downloadPaperLines(page, language), text);
+      const { questions, answers } = paperCells(
+        (await generateAndRead(page, language)).lines,
+        text,
+      );
       expect(questions).toHaveLength(60);
       const easy = questions.filter((cell, i) => {
         const { a, b } = parseEquation(cell);
@@ -200,7 +158,7 @@ for (const { language, locale } of [
       await setRow(page, text.questionnumber, '30');
       await setRow(page, text.maximum, '4');
       await setSwitch(page, text.norepeats);
-      const { questions } = paperCells(await downloadPaperLines(page, language), text);
+      const { questions } = paperCells((await generateAndRead(page, language)).lines, text);
       expect(questions).toHaveLength(30);
       const pairs = questions.map(parseEquation).map(({ a, b }) => [a!, b!].sort().join('×'));
       // Fifteen different products of 0 … 4, then fifteen again.
@@ -221,7 +179,10 @@ for (const { language, locale } of [
       await page.goto('/paper/decimal/add');
       await setRow(page, text.questionnumber, '60');
       await choose(page, text.carrying, text.carrywithout);
-      const { questions, answers } = paperCells(await downloadPaperLines(page, language), text);
+      const { questions, answers } = paperCells(
+        (await generateAndRead(page, language)).lines,
+        text,
+      );
       expect(questions).toHaveLength(60);
       const hundredths = (x: number) => Math.round(x * 100);
       const wrong = questions.filter((cell, i) => {
@@ -250,7 +211,10 @@ for (const { language, locale } of [
       await page.goto('/paper/integer/minus');
       await setRow(page, text.questionnumber, '60');
       await choose(page, text.blank, text.blankmixed);
-      const { questions, answers } = paperCells(await downloadPaperLines(page, language), text);
+      const { questions, answers } = paperCells(
+        (await generateAndRead(page, language)).lines,
+        text,
+      );
       expect(questions).toHaveLength(60);
       expect(answers).toHaveLength(60);
       const equations = questions.map(parseEquation);

@@ -1,17 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { waitUntilAnswerable } from './playSupport';
-import { skipConsent } from './support';
+import { openQuizSetup, rightAnswer, waitUntilAnswerable } from './playSupport';
+import { pressHardwareBack, skipConsent, until } from './support';
 
 test.beforeEach(async ({ context }) => {
   await skipConsent(context);
 });
-
-/** Opens a quiz setup page from the home menu, so the history holds home underneath. */
-async function openSetup(page: Page, tile: string) {
-  await page.goto('/');
-  await page.getByRole('button', { name: tile }).click();
-  await expect(page.locator('.quiz-setup__start')).toBeVisible();
-}
 
 /** Sets one setup row through its value-entry dialog. */
 async function setRow(page: Page, label: string, value: string) {
@@ -31,26 +24,6 @@ const tiles = (page: Page) => page.locator('.quiz-play .choice-tile');
 const quitDialog = (page: Page) => page.locator('ion-alert').last();
 const openDialogs = (page: Page) => page.locator('ion-alert');
 
-/** The right choice, worked out from an integer question's text. */
-function rightAnswer(question: string): string {
-  const match = /^(\d+) ([-+×÷]) (\d+) = \?$/.exec(question);
-  if (!match) throw new Error(`Not an integer question: ${question}`);
-  const [a, b] = [Number(match[1]), Number(match[3])];
-  switch (match[2]) {
-    case '+':
-      return String(a + b);
-    case '-':
-      return String(a - b);
-    case '×':
-      return String(a * b);
-    default: {
-      const remainder = a % b;
-      const quotient = (a - remainder) / b;
-      return remainder === 0 ? String(quotient) : `${quotient}/${remainder}`;
-    }
-  }
-}
-
 /** Taps the right choice of the question on screen and waits for the quiz to move on. */
 async function answerRight(page: Page) {
   await waitUntilAnswerable(page);
@@ -65,30 +38,11 @@ async function answerRight(page: Page) {
 }
 
 /** Runs `open` and waits until the quit dialog is fully shown: taps during its entrance go astray. */
-async function openQuitDialog(page: Page, open: () => Promise<unknown>) {
-  const presented = page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        document.addEventListener('ionAlertDidPresent', () => resolve(), { once: true }),
-      ),
-  );
-  await open();
-  await presented;
-}
-
-/** Presses Android's back as Ionic hands it out: the highest registered priority runs. */
-async function pressHardwareBack(page: Page) {
-  await page.evaluate(() => {
-    const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
-    const register = (priority: number, handler: (next: () => void) => void) =>
-      handlers.push({ priority, handler });
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
-  });
-}
+const openQuitDialog = (page: Page, open: () => Promise<unknown>) =>
+  until(page, 'ionAlertDidPresent', open);
 
 test('three integer questions answered right score 100 and are reviewed', async ({ page }) => {
-  await openSetup(page, 'Multiply, 2 × 3 = ?');
+  await openQuizSetup(page, 'Multiply, 2 × 3 = ?');
   await expect(rowValue(page, 'Question Number')).toHaveText('50');
   await expect(rowValue(page, 'Maximum')).toHaveText('99');
   await expect(rowValue(page, 'Time-limited')).toHaveText('10s');
@@ -138,7 +92,7 @@ test('three integer questions answered right score 100 and are reviewed', async 
 });
 
 test('a time-out records no answer; an answer restarts the countdown', async ({ page }) => {
-  await openSetup(page, 'Add, 1 + 1 = ?');
+  await openQuizSetup(page, 'Add, 1 + 1 = ?');
   await setRow(page, 'Question Number', '2');
   await setRow(page, 'Time-limited', '3');
   await page.getByRole('button', { name: 'Starting' }).click();
@@ -166,7 +120,7 @@ test('a time-out records no answer; an answer restarts the countdown', async ({ 
 });
 
 test('a one-question quiz left to time out scores 0', async ({ page }) => {
-  await openSetup(page, 'Subtract, 6 - 4 = ?');
+  await openQuizSetup(page, 'Subtract, 6 - 4 = ?');
   await setRow(page, 'Question Number', '1');
   await setRow(page, 'Time-limited', '3');
   await page.getByRole('button', { name: 'Starting' }).click();
@@ -186,7 +140,7 @@ test.describe('quitting', () => {
   test('the top bar back asks; outside and Cancel go on, Confirm returns to setup', async ({
     page,
   }) => {
-    await openSetup(page, 'Add, 1 + 1 = ?');
+    await openQuizSetup(page, 'Add, 1 + 1 = ?');
     await setRow(page, 'Question Number', '5');
     await page.getByRole('button', { name: 'Starting' }).click();
     await answerRight(page);
@@ -214,7 +168,7 @@ test.describe('quitting', () => {
   });
 
   test("the browser's back asks; after Confirm the history leads home", async ({ page }) => {
-    await openSetup(page, 'Add, 1 + 1 = ?');
+    await openQuizSetup(page, 'Add, 1 + 1 = ?');
     await page.getByRole('button', { name: 'Starting' }).click();
     await expect(playTitle(page)).toHaveText('1/50');
     const firstQuestion = await questionText(page).innerText();
@@ -245,7 +199,7 @@ test.describe('quitting', () => {
   test("Android's back asks instead of leaving, and closes the dialog when open", async ({
     page,
   }) => {
-    await openSetup(page, 'Add, 1 + 1 = ?');
+    await openQuizSetup(page, 'Add, 1 + 1 = ?');
     await page.getByRole('button', { name: 'Starting' }).click();
     await expect(playTitle(page)).toHaveText('1/50');
     await pressHardwareBack(page);
@@ -259,7 +213,7 @@ test.describe('quitting', () => {
   test('the countdown runs on under the dialog, and a time-out there advances', async ({
     page,
   }) => {
-    await openSetup(page, 'Add, 1 + 1 = ?');
+    await openQuizSetup(page, 'Add, 1 + 1 = ?');
     await setRow(page, 'Question Number', '2');
     await setRow(page, 'Time-limited', '3');
     await page.getByRole('button', { name: 'Starting' }).click();
@@ -274,7 +228,7 @@ test.describe('quitting', () => {
 });
 
 test('keys 1 to 4 choose the tiles in display order', async ({ page }) => {
-  await openSetup(page, 'Add, 1 + 1 = ?');
+  await openQuizSetup(page, 'Add, 1 + 1 = ?');
   await setRow(page, 'Question Number', '4');
   await page.getByRole('button', { name: 'Starting' }).click();
   const chosen: string[] = [];
@@ -294,7 +248,7 @@ test('keys 1 to 4 choose the tiles in display order', async ({ page }) => {
 
 test.describe('choice forms', () => {
   test('a decimal quiz asks and answers with two decimals', async ({ page }) => {
-    await openSetup(page, 'Add, 0.99 + 0.01 = ?');
+    await openQuizSetup(page, 'Add, 0.99 + 0.01 = ?');
     await expect(rowValue(page, 'Maximum')).toHaveText('9.99');
     await page.getByRole('button', { name: 'Starting' }).click();
     await expect(questionText(page)).toHaveText(/^\d+\.\d\d \+ \d+\.\d\d = \?$/);
@@ -308,7 +262,7 @@ test.describe('choice forms', () => {
   test('division with remainder answers as quotient/remainder, also in the review', async ({
     page,
   }) => {
-    await openSetup(page, 'Divide, 7 ÷ 2 = ?');
+    await openQuizSetup(page, 'Divide, 7 ÷ 2 = ?');
     await setRow(page, 'Question Number', '6');
     await page.getByRole('button', { name: 'Starting' }).click();
     const references: string[] = [];
@@ -378,7 +332,7 @@ test.describe('in Chinese', () => {
 
 test.describe('addresses opened without a quiz', () => {
   test('a reload mid-quiz returns to the setup page', async ({ page }) => {
-    await openSetup(page, 'Multiply, 2 × 3 = ?');
+    await openQuizSetup(page, 'Multiply, 2 × 3 = ?');
     await page.getByRole('button', { name: 'Starting' }).click();
     await expect(playTitle(page)).toHaveText('1/50');
     await page.reload();

@@ -50,13 +50,46 @@ export async function until(page: Page, event: string, act: () => Promise<unknow
   await happened;
 }
 
+/** Waits until entrances, fades and ripples are over, so what is read is what stays. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
+/** Types into the value dialog on screen and confirms, waiting until it has gone. */
+async function confirmValue(page: Page, value: string) {
+  await page.locator('ion-modal').getByRole('textbox').fill(value);
+  await until(page, 'ionModalDidDismiss', () =>
+    page.locator('ion-modal .value-dialog__actions ion-button').last().click(),
+  );
+}
+
 /** Sets a quiz setup row through its dialog. */
 export async function setQuizRow(page: Page, label: string, value: string) {
   await until(page, 'ionModalDidPresent', () =>
     page.locator('.quiz-setup__row', { hasText: label }).click(),
   );
-  await page.locator('ion-modal').getByRole('textbox').fill(value);
-  await until(page, 'ionModalDidDismiss', () =>
-    page.locator('ion-modal .value-dialog__actions ion-button').last().click(),
+  await confirmValue(page, value);
+}
+
+/** Taps the row of the top page whose name starts with `label`; resolves once its dialog is up. */
+export async function openRowDialog(page: Page, label: string) {
+  await until(page, 'ionModalDidPresent', () =>
+    topPage(page)
+      .getByRole('button', { name: new RegExp(`^${label}`) })
+      .click(),
   );
+}
+
+/** Sets a row of the top page, found by the start of its name, through its dialog. */
+export async function setRow(page: Page, label: string, value: string) {
+  await openRowDialog(page, label);
+  await confirmValue(page, value);
 }

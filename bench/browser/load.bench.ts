@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { firstVisitTimes, installServiceWorker, withServiceWorker } from './pageTimes';
+import { newPhoneContext } from './phoneContext';
 import { buildAndServe, freePort } from './productionServer';
 import { buildAndServeReference } from './referenceBuild';
 
@@ -63,17 +64,8 @@ const RETURNING_USER_CLEARED_STORAGE = FIRST_START_CLEARED_STORAGE.filter(
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 
 /** The consent dialog is answered as on every start after the first. */
-async function returningUserContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 780 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    serviceWorkers: 'block',
-  });
-  await context.addInitScript(() => localStorage.setItem('isfirst', 'false'));
-  return context;
+function returningUserContext(browser: Browser): Promise<BrowserContext> {
+  return newPhoneContext(browser, { returningUser: true });
 }
 
 async function measureTransfer(

@@ -2,6 +2,7 @@
 // inside the page: from the press to the first frame of the new page, and to the end of its
 // entrance (the page below hidden).
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { newPhoneContext } from './phoneContext';
 
 export interface TapTimes {
   /** The first frame in which the new page is laid out and visible. */
@@ -103,14 +104,7 @@ export async function withServiceWorker(
   browser: Browser,
   prepare: (context: BrowserContext) => Promise<void>,
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 780 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    serviceWorkers: 'allow',
-  });
+  const context = await newPhoneContext(browser, { serviceWorkers: 'allow' });
   await prepare(context);
   return context;
 }

@@ -3,6 +3,7 @@
 // dialog for a long paper. Times are taken inside the page, from the tap's click event; bytes
 // count everything fetched from the app's start, its own code included.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { newPhoneContext } from './phoneContext';
 
 export const CPU_SLOWDOWN = 4;
 const ANDROID_CHROME =
@@ -69,16 +70,10 @@ export interface Phone {
 
 /** A fresh context: a 360×780 phone at pixel ratio 2, consent given, no service worker. */
 export async function openPhone(browser: Browser, options: PhoneOptions = {}): Promise<Phone> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 780 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    serviceWorkers: 'block',
-    ...(options.android ? { userAgent: ANDROID_CHROME } : {}),
+  const context = await newPhoneContext(browser, {
+    returningUser: true,
+    userAgent: options.android ? ANDROID_CHROME : undefined,
   });
-  await context.addInitScript(() => localStorage.setItem('isfirst', 'false'));
   await context.addInitScript(installMarks);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -1,6 +1,5 @@
 import {
-  buildDecimalQuiz,
-  buildIntegerQuiz,
+  buildQuizQuestions,
   createSeededRandom,
   defaultQuestionOptions,
   generateDecimalQuestions,
@@ -46,13 +45,13 @@ for (const operation of operations.filter((o) => o !== 'exactdivide')) {
   );
 }
 for (const operation of operations) {
-  report(`buildIntegerQuiz ${operation} ${COUNT} @${INTEGER_MAXIMUM}`, () =>
-    buildIntegerQuiz(COUNT, INTEGER_MAXIMUM, operation, random),
+  report(`integer quiz ${operation} ${COUNT} @${INTEGER_MAXIMUM}`, () =>
+    buildQuizQuestions('integer', COUNT, INTEGER_MAXIMUM, operation, random),
   );
 }
 for (const operation of operations.filter((o) => o !== 'exactdivide')) {
-  report(`buildDecimalQuiz ${operation} ${COUNT} @${DECIMAL_MAXIMUM}`, () =>
-    buildDecimalQuiz(COUNT, DECIMAL_MAXIMUM, operation, random),
+  report(`decimal quiz ${operation} ${COUNT} @${DECIMAL_MAXIMUM}`, () =>
+    buildQuizQuestions('decimal', COUNT, DECIMAL_MAXIMUM, operation, random),
   );
 }
 
@@ -134,11 +133,10 @@ const optionCases: [
   ],
 ];
 for (const [name, kind, operation, maximum, options] of optionCases) {
-  const build = kind === 'integer' ? buildIntegerQuiz : buildDecimalQuiz;
   compare(
     `${kind} ${operation} quiz ${COUNT} @${maximum}, ${name}`,
-    () => build(COUNT, maximum, operation, random, options),
-    () => build(COUNT, maximum, operation, random),
+    () => buildQuizQuestions(kind, COUNT, maximum, operation, random, options),
+    () => buildQuizQuestions(kind, COUNT, maximum, operation, random),
   );
 }
 

@@ -4,11 +4,10 @@ import { IonLabel } from '../components/ionic/IonLabel';
 import { IonList } from '../components/ionic/IonList';
 import { IonToggle } from '../components/ionic/IonToggle';
 import { addCircle, trashOutline } from 'ionicons/icons';
-import { showIntegerValueDialog, showTextEntryDialog } from '../components/valueDialogs';
+import { showTextEntryDialog } from '../components/valueDialogs';
 import type { NumberKind, Operation } from '../questions/types';
 import { useToolkitText } from '../shell/toolkitTexts';
 import { useCatalog } from '../shell/CatalogContext';
-import type { MessageKey } from '../shell/catalog';
 import {
   addLabel,
   deleteLabel,
@@ -21,8 +20,7 @@ import {
   type PanelOptions,
 } from './setup/panelOptions';
 import { ClassroomRows } from './setup/ClassroomRows';
-import { isWholeNumber } from './setup/setupFields';
-import { StepperControl } from './setup/StepperControl';
+import { IntegerRow, StepperRow, SwitchRow } from './setup/OptionRows';
 import './settingsList.css';
 import './PaperOptionsPanel.css';
 
@@ -42,16 +40,6 @@ export function PaperOptionsPanel({ kind, operation, options, onChange }: PaperO
   const { text } = useCatalog();
   const toolkit = useToolkitText();
 
-  const editLineSpacing = async () => {
-    const result = await showIntegerValueDialog(
-      text('linespacing'),
-      MIN_LINE_SPACING,
-      Math.trunc(options.lineSpacing),
-      MAX_LINE_SPACING,
-    );
-    if (isWholeNumber(result)) onChange((current) => ({ ...current, lineSpacing: result }));
-  };
-
   const editTitle = async () => {
     const result = await showTextEntryDialog(text('title'), options.title);
     if (typeof result === 'string') onChange((current) => ({ ...current, title: result }));
@@ -62,44 +50,29 @@ export function PaperOptionsPanel({ kind, operation, options, onChange }: PaperO
     if (typeof result === 'string') onChange((current) => addLabel(current, result));
   };
 
-  const switchRow = (setting: 'showAnswers' | 'showPageNumbers', label: MessageKey) => (
-    <IonItem>
-      <IonToggle
-        checked={options[setting]}
-        onIonChange={(event) =>
-          onChange((current) => ({ ...current, [setting]: event.detail.checked }))
-        }
-      >
-        {text(label)}
-      </IonToggle>
-    </IonItem>
-  );
+  const rowProps = { options, onChange };
 
   return (
     <IonList lines="full" className="settings-list paper-options">
-      {switchRow('showAnswers', 'showanswer')}
-      {switchRow('showPageNumbers', 'pagenumber')}
-      <IonItem>
-        <IonLabel>{text('columnnum')}</IonLabel>
-        <StepperControl
-          value={options.columnCount}
-          fewerLabel={toolkit('fewerColumns')}
-          moreLabel={toolkit('moreColumns')}
-          onFewer={() => onChange(fewerColumns)}
-          onMore={() => onChange(moreColumns)}
-          testId="column-count"
-        />
-      </IonItem>
-      <IonItem button detail onClick={editLineSpacing}>
-        <IonLabel>{text('linespacing')}</IonLabel>
-        <span
-          slot="end"
-          className="settings-list__value paper-options__value"
-          data-testid="line-spacing"
-        >
-          {Math.trunc(options.lineSpacing)}
-        </span>
-      </IonItem>
+      <SwitchRow setting="showAnswers" label="showanswer" {...rowProps} />
+      <SwitchRow setting="showPageNumbers" label="pagenumber" {...rowProps} />
+      <StepperRow
+        label="columnnum"
+        value={options.columnCount}
+        fewerLabel={toolkit('fewerColumns')}
+        moreLabel={toolkit('moreColumns')}
+        onFewer={() => onChange(fewerColumns)}
+        onMore={() => onChange(moreColumns)}
+        testId="column-count"
+      />
+      <IntegerRow
+        label="linespacing"
+        value={Math.trunc(options.lineSpacing)}
+        min={MIN_LINE_SPACING}
+        max={MAX_LINE_SPACING}
+        testId="line-spacing"
+        onValue={(lineSpacing) => onChange((current) => ({ ...current, lineSpacing }))}
+      />
       <IonItem button detail onClick={editTitle}>
         <IonLabel>{text('title')}</IonLabel>
         <div slot="end" className="paper-options__title" data-testid="paper-title">

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { blankIsDetermined, placeBlanks } from './blanks';
 import { defaultQuestionOptions, type BlankChoice } from './questionOptions';
-import {
-  buildDecimalQuiz,
-  buildIntegerQuiz,
-  decimalQuizQuestion,
-  integerQuizQuestion,
-} from './quizBuilders';
+import { buildQuizQuestions, decimalQuizQuestion, integerQuizQuestion } from './quizBuilders';
 import { createSeededRandom } from './random';
 import { expectDistribution, uniformProbabilities } from './testing/chiSquare';
 import { PLUS, scriptedDraws } from './testing/scriptedRandom';
@@ -92,7 +87,14 @@ describe('quizzes with a blank choice', () => {
     (operation) => {
       for (const blank of ['first', 'second'] as const) {
         const options = { ...defaultQuestionOptions, blank };
-        const quiz = buildIntegerQuiz(400, 12, operation, createSeededRandom(3), options);
+        const quiz = buildQuizQuestions(
+          'integer',
+          400,
+          12,
+          operation,
+          createSeededRandom(3),
+          options,
+        );
         const faults = quiz.filter((q) => {
           const at = blankOf(q);
           // 0 × □ = 0 and 0 ÷ □ = 0 would hold for any number.
@@ -111,7 +113,14 @@ describe('quizzes with a blank choice', () => {
     'decimal %s with mixed blanks writes only true equations',
     (operation) => {
       const options = { ...defaultQuestionOptions, blank: 'mixed' as const };
-      const quiz = buildDecimalQuiz(400, 9.99, operation, createSeededRandom(9), options);
+      const quiz = buildQuizQuestions(
+        'decimal',
+        400,
+        9.99,
+        operation,
+        createSeededRandom(9),
+        options,
+      );
       expect(quiz.filter((q) => !isTrue(q, operation)).slice(0, 3)).toEqual([]);
       expect(new Set(quiz.map(blankOf))).toEqual(new Set(['answer', 'first', 'second']));
     },
@@ -120,9 +129,9 @@ describe('quizzes with a blank choice', () => {
   it('division with remainder asks for its quotient and remainder whatever the blank choice', () => {
     for (const blank of ['first', 'second', 'mixed'] as BlankChoice[]) {
       const options = { ...defaultQuestionOptions, blank };
-      expect(buildIntegerQuiz(50, 99, 'divide', createSeededRandom(4), options)).toEqual(
-        buildIntegerQuiz(50, 99, 'divide', createSeededRandom(4)),
-      );
+      expect(
+        buildQuizQuestions('integer', 50, 99, 'divide', createSeededRandom(4), options),
+      ).toEqual(buildQuizQuestions('integer', 50, 99, 'divide', createSeededRandom(4)));
     }
   });
 

@@ -4,6 +4,7 @@ export { generateDecimalQuestions } from './decimalQuestions';
 export { buildDivisorTable } from './divisorTable';
 export type { DivisorEntry, DivisorTable } from './divisorTable';
 export { generateIntegerQuestions } from './integerQuestions';
+export { generateQuestions } from './generateQuestions';
 export {
   decimalStep,
   decimalText,
@@ -11,7 +12,7 @@ export {
   roundTo2Places,
   toFixedPlaces,
 } from './numberText';
-export { buildDecimalQuiz, buildIntegerQuiz, quizQuestionFrom } from './quizBuilders';
+export { buildQuizQuestions, quizQuestionFrom } from './quizBuilders';
 export { coin, createSeededRandom, defaultRandom, uniformInt } from './random';
 export type { RandomSource } from './random';
 export { shuffleByPicking } from './shuffle';

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { roundTo2Places } from './numberText';
-import {
-  buildDecimalQuiz,
-  buildIntegerQuiz,
-  decimalQuizQuestion,
-  integerQuizQuestion,
-} from './quizBuilders';
+import { buildQuizQuestions, decimalQuizQuestion, integerQuizQuestion } from './quizBuilders';
 import { createSeededRandom } from './random';
 import { draws } from './testing/chiSquare';
 import { PLUS, scriptedDraws } from './testing/scriptedRandom';
@@ -22,13 +17,13 @@ function parseText(question: QuizQuestion, operand: string) {
 const distinctChoices = (q: QuizQuestion) =>
   q.choices.length === 4 && new Set(q.choices).size === 4;
 
-describe('buildIntegerQuiz', () => {
+describe('buildQuizQuestions, integer', () => {
   it.each(operations)('returns no questions for count 0 (%s)', (operation) => {
-    expect(buildIntegerQuiz(0, 99, operation, createSeededRandom(1))).toEqual([]);
+    expect(buildQuizQuestions('integer', 0, 99, operation, createSeededRandom(1))).toEqual([]);
   });
 
   it.each(operations)('asks %s questions with the right answer among four choices', (operation) => {
-    const quiz = buildIntegerQuiz(500, 99, operation, createSeededRandom(5));
+    const quiz = buildQuizQuestions('integer', 500, 99, operation, createSeededRandom(5));
     expect(quiz).toHaveLength(500);
     const faults = quiz.filter((question) => {
       const { a, symbol, b } = parseText(question, '\\d+');
@@ -73,15 +68,17 @@ describe('buildIntegerQuiz', () => {
   });
 });
 
-describe('buildDecimalQuiz', () => {
+describe('buildQuizQuestions, decimal', () => {
   it('yields nothing for exactdivide', () => {
-    expect(buildDecimalQuiz(10, 99.99, 'exactdivide', createSeededRandom(1))).toEqual([]);
+    expect(buildQuizQuestions('decimal', 10, 99.99, 'exactdivide', createSeededRandom(1))).toEqual(
+      [],
+    );
   });
 
   it.each(['add', 'minus', 'multiple', 'divide'] as const)(
     'asks %s questions in two decimals with nearby choices',
     (operation) => {
-      const quiz = buildDecimalQuiz(500, 99.99, operation, createSeededRandom(8));
+      const quiz = buildQuizQuestions('decimal', 500, 99.99, operation, createSeededRandom(8));
       expect(quiz).toHaveLength(500);
       const exact = {
         add: (a: number, b: number) => a + b,

@@ -1,7 +1,6 @@
 import { BLANK, blankValue, placeBlanks } from './blanks';
 import { makeChoices, makeRemainderChoices } from './choices';
-import { generateDecimalQuestions } from './decimalQuestions';
-import { generateIntegerQuestions } from './integerQuestions';
+import { generateQuestions } from './generateQuestions';
 import { operatorSymbol, toFixedPlaces } from './numberText';
 import {
   defaultQuestionOptions,
@@ -17,28 +16,18 @@ import {
   type QuizQuestion,
 } from './types';
 
-export function buildIntegerQuiz(
+/** A quiz of `count` fresh questions of either kind, their blanks placed as the options ask. */
+export function buildQuizQuestions(
+  kind: NumberKind,
   count: number,
   maximum: number,
   operation: Operation,
   random: RandomSource = defaultRandom,
   options: QuestionOptions = defaultQuestionOptions,
 ): QuizQuestion[] {
-  const triples = generateIntegerQuestions(count, maximum, operation, random, options);
-  const blanks = placeBlanks('integer', triples, operation, options.blank, random);
-  return triples.map((triple, i) => integerQuizQuestion(triple, operation, random, blanks[i]));
-}
-
-export function buildDecimalQuiz(
-  count: number,
-  maximum: number,
-  operation: Operation,
-  random: RandomSource = defaultRandom,
-  options: QuestionOptions = defaultQuestionOptions,
-): QuizQuestion[] {
-  const triples = generateDecimalQuestions(count, maximum, operation, random, options);
-  const blanks = placeBlanks('decimal', triples, operation, options.blank, random);
-  return triples.map((triple, i) => decimalQuizQuestion(triple, operation, random, blanks[i]));
+  const triples = generateQuestions(kind, count, maximum, operation, random, options);
+  const blanks = placeBlanks(kind, triples, operation, options.blank, random);
+  return triples.map((triple, i) => quizQuestionFrom(triple, kind, operation, random, blanks[i]));
 }
 
 /** A quiz question of either kind, with its four choices drawn afresh. */

@@ -1,7 +1,6 @@
 import {
   defaultRandom,
-  generateDecimalQuestions,
-  generateIntegerQuestions,
+  generateQuestions,
   placeBlanks,
   quizQuestionFrom,
   shuffleByPicking,
@@ -43,9 +42,13 @@ function askedQuestions(
     };
   }
   const { kind, questionCount, maximum, operation, questionOptions } = start;
-  const triples =
-    kind === 'decimal'
-      ? generateDecimalQuestions(questionCount, maximum, operation, random, questionOptions)
-      : generateIntegerQuestions(questionCount, maximum, operation, random, questionOptions);
+  const triples = generateQuestions(
+    kind,
+    questionCount,
+    maximum,
+    operation,
+    random,
+    questionOptions,
+  );
   return { triples, blanks: placeBlanks(kind, triples, operation, questionOptions.blank, random) };
 }

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 
-interface StepperControlProps {
+export interface StepperControlProps {
   value: number;
   fewerLabel: string;
   moreLabel: string;

@@ -1,0 +1,53 @@
+import { expect, test, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { toolkitText } from '../src/shell/toolkitTexts';
+import { topPage } from './support';
+
+export interface DownloadedPaper {
+  /** Where the PDF was kept, in the test's output. */
+  file: string;
+  /** One string per line of text, page after page. */
+  lines: string[];
+  /** The lines of each page. */
+  pages: string[][];
+}
+
+/** Generates the paper on the setup page on top, then downloads and reads it as `downloadShown`. */
+export async function generateAndRead(
+  page: Page,
+  language: 'en' | 'zh',
+  name = 'document',
+): Promise<DownloadedPaper> {
+  await topPage(page)
+    .getByRole('button', { name: toolkitText(language, 'generatePaper') })
+    .click();
+  return downloadShown(page, language, name);
+}
+
+/** Downloads the paper once its preview is shown, keeps it as `name`.pdf and reads it back. */
+export async function downloadShown(
+  page: Page,
+  language: 'en' | 'zh',
+  name = 'document',
+): Promise<DownloadedPaper> {
+  await expect(topPage(page).locator('.pdf-viewer')).toHaveAttribute('data-state', 'shown');
+  const downloaded = page.waitForEvent('download');
+  await topPage(page)
+    .getByRole('button', { name: toolkitText(language, 'download'), exact: true })
+    .click();
+  const file = test.info().outputPath(`${name}.pdf`);
+  await (await downloaded).saveAs(file);
+  const text = execFileSync('pdftotext', ['-layout', '-enc', 'UTF-8', file, '-'], {
+    encoding: 'utf8',
+  });
+  const pages = text
+    .split('\f')
+    .map((pageText) =>
+      pageText
+        .split('\n')
+        .map((line) => line.trim())
+        .filter((line) => line !== ''),
+    )
+    .filter((lines) => lines.length > 0);
+  return { file, lines: pages.flat(), pages };
+}
