@@ -1,4 +1,4 @@
-import { inkOverhang, type InkOverhang } from './inkOverhang';
+import { measureInk, type InkMeasure, type InkOverhang } from './inkOverhang';
 import { SizeSearch } from './sizeSearch';
 
 /** A text to fit: its element, the size to start from, the floor, and the lines it is held to. */
@@ -25,35 +25,60 @@ function overflows(element: HTMLElement, lines: number | undefined): boolean {
   return (lines === undefined || lines > 1) && element.scrollHeight > element.clientHeight + 0.5;
 }
 
+/** The padding widths, left and right, that `room` gives an overhang at `scale`. */
+function sideRoom(overhang: InkOverhang, scale: number): number {
+  const side = (px: number) => (px > 0 ? Math.ceil(px * scale + 0.5) : 0);
+  return side(overhang.left) + side(overhang.right);
+}
+
+/**
+ * The size at which a one-line text should just fit `width`, from its advance at `size`,
+ * which keeps to the font size: measured, without a layout.
+ */
+function measuredFit(
+  { size, minSize }: TextFit,
+  { advance, overhang }: InkMeasure,
+  width: number,
+): number {
+  let px = size;
+  while (px > minSize && (advance * px) / size + sideRoom(overhang, px / size) > width + 0.5) {
+    px -= 1;
+  }
+  return px;
+}
+
 /**
  * Gives each text the largest font size, in whole pixels from its `size` down to `minSize`, at
  * which it fits its box, the glyphs' whole ink included: the element's padding is set to hold
  * the ink that reaches past the advance widths and the line box, and clipping would cut.
  *
  * All texts are fitted side by side, every round writing all sizes before reading any, so the
- * page is laid out once per round instead of once per text and size tried: one round at the
- * full sizes, and for the texts that run over, about two more from an estimate of the size.
+ * page is laid out once per round instead of once per text and size tried. A one-line text
+ * starts from the size its measured width gives, so layout only confirms it: one round for the
+ * texts that fit at their full size, two for the others.
  */
 export function fitTexts(fits: readonly TextFit[]): void {
+  // Read before anything is written, while the layout is still clean: the box's width does not
+  // follow the font size.
+  const widths = fits.map(({ element }) => element.clientWidth);
   for (const { element, size } of fits) element.style.fontSize = `${size}px`;
   // Measured once, at the full size: the overhang, like the line height of these texts, keeps
   // to the font size. This reads styles only, not layout.
-  const overhangs = fits.map(({ element, lines }) => inkOverhang(element, lines === 1));
+  const measures = fits.map(({ element, lines }) => measureInk(element, lines === 1));
   const setSize = (index: number, px: number) => {
     const { element, size } = fits[index]!;
     element.style.fontSize = `${px}px`;
-    element.style.padding = room(overhangs[index]!, px / size);
+    element.style.padding = room(measures[index]!.overhang, px / size);
   };
-  fits.forEach((fit, index) => setSize(index, fit.size));
 
-  let searching: { index: number; search: SizeSearch }[] = [];
-  fits.forEach(({ element, size, minSize, lines }, index) => {
-    if (size <= minSize || !overflows(element, lines)) return;
-    // Held to one line, the text's width keeps to the font size, which gives a close estimate.
-    const estimate =
-      lines === 1 ? (size * (element.clientWidth + 0.5)) / element.scrollWidth : undefined;
-    searching.push({ index, search: new SizeSearch(size, minSize, estimate) });
-  });
+  let searching = fits.map((fit, index) => ({
+    index,
+    search: new SizeSearch(
+      fit.size,
+      fit.minSize,
+      fit.lines === 1 ? measuredFit(fit, measures[index]!, widths[index]!) : fit.size,
+    ),
+  }));
   while (searching.length > 0) {
     for (const { index, search } of searching) setSize(index, search.guess);
     for (const { index, search } of searching) {
