@@ -33,7 +33,7 @@ const ROUNDS = 40;
 document.documentElement.lang = language;
 document.body.style.fontFamily = 'Roboto, "Helvetica Neue", sans-serif';
 
-function tileTexts(): { element: HTMLElement; size: number; minSize: number }[] {
+function tileTexts(): { element: HTMLElement; size: number; minSize: number; style: string }[] {
   const root = document.getElementById('root')!;
   const texts = [];
   for (const section of menuSections) {
@@ -51,7 +51,7 @@ function tileTexts(): { element: HTMLElement; size: number; minSize: number }[] 
         element.textContent = text;
         box.append(element);
         root.append(box);
-        texts.push({ element, size, minSize });
+        texts.push({ element, size, minSize, style: element.style.cssText });
       }
     }
   }
@@ -77,8 +77,9 @@ const passes: Record<Pass, () => void> = {
 };
 
 function timed(pass: () => void): number {
-  // Each pass starts from a fresh layout, as a first build or a resize does.
-  texts.forEach(({ element }) => element.removeAttribute('style'));
+  // Each pass starts from a fresh layout, as a first build or a resize does, and from the
+  // style the texts were made with (one line, italics), not from none.
+  texts.forEach(({ element, style }) => (element.style.cssText = style));
   void document.body.offsetWidth;
   const start = performance.now();
   pass();
