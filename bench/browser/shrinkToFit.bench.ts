@@ -1,6 +1,7 @@
 // Fitting the home page's 36 tile texts on a phone-speed CPU (4× throttled headless Chromium,
-// bench/pages/shrinkToFit.html): `shrinkToFit`, which measures each text's ink to make room for
-// it, against the size loop that goes by layout widths alone, as a ratio within one page. Cold
+// bench/pages/shrinkToFit.html): `fitTexts` fitting them all together, as the page does, and
+// `shrinkToFit` one at a time (both measure each text's ink to make room for it), against the
+// size loop that goes by layout widths alone, as ratios within one page. Cold
 // is a fresh context's first pass (each one first in its own context); warm the median after a
 // warm-up, in English and in Chinese.
 import type { Browser } from 'playwright-core';
@@ -16,7 +17,7 @@ const CPU_SLOWDOWN = 4;
 async function measure(
   ctx: BenchContext,
   lang: string,
-  first: 'ink' | 'peer',
+  first: 'together' | 'ink' | 'peer',
 ): Promise<ShrinkToFitBenchResult> {
   const context = await ctx.browser.newContext({ viewport: { width: 360, height: 780 } });
   try {
@@ -40,14 +41,18 @@ const ms = (value: number) => `${value.toFixed(2)} ms`;
 export default async function run(ctx: BenchContext): Promise<void> {
   for (const lang of ['en', 'zh']) {
     // One context per side for the cold figure, so neither finds the other's caches.
+    const togetherFirst = await measure(ctx, lang, 'together');
     const inkFirst = await measure(ctx, lang, 'ink');
     const peerFirst = await measure(ctx, lang, 'peer');
-    const warmRatio = inkFirst.warmInkMs / inkFirst.warmPeerMs;
+    const warm = togetherFirst;
+    const ratio = (value: number) => `${(value / warm.warmPeerMs).toFixed(2)}×`;
     console.log(
-      `shrink-to-fit, ${inkFirst.texts} home tile texts, ${lang}, CPU ${CPU_SLOWDOWN}× slower: ` +
-        `cold ${ms(inkFirst.coldInkMs)} with the ink measure, ${ms(peerFirst.coldPeerMs)} ` +
-        `without; warm median of ${inkFirst.rounds} ${ms(inkFirst.warmInkMs)} against ` +
-        `${ms(inkFirst.warmPeerMs)} (${warmRatio.toFixed(2)}×)`,
+      `shrink-to-fit, ${warm.texts} home tile texts, ${lang}, CPU ${CPU_SLOWDOWN}× slower: ` +
+        `cold ${ms(togetherFirst.coldTogetherMs)} together, ${ms(inkFirst.coldInkMs)} one at a ` +
+        `time, ${ms(peerFirst.coldPeerMs)} without the ink measure; warm median of ` +
+        `${warm.rounds} ${ms(warm.warmTogetherMs)} together (${ratio(warm.warmTogetherMs)}), ` +
+        `${ms(warm.warmInkMs)} one at a time (${ratio(warm.warmInkMs)}) against ` +
+        `${ms(warm.warmPeerMs)}`,
     );
   }
 }

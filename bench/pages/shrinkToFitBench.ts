@@ -1,19 +1,22 @@
 // The home page's 36 tile texts (18 samples in italics, 18 labels) in 88-pixel boxes, fitted
-// by `shrinkToFit`, which makes room for the glyphs' ink, and by a peer that goes by layout
-// alone (the size loop without the ink measure). Rounds alternate between the two after a
+// by `fitTexts` all together as the page does (one layout per round for all), by
+// `shrinkToFit` one text after another (layouts interleaved with the writes), and by a peer
+// that goes by layout alone (the size loop without the ink measure). Rounds alternate between the two after a
 // warm-up; `?lang=zh` sets the Chinese labels and font fallback. The page's first pass of each
 // is timed before any warm-up, for a cold start. bench/browser/shrinkToFit.bench.ts reads it.
 import '../../src/components/AutoShrinkText.css';
-import { shrinkToFit } from '../../src/components/shrinkToFit';
+import { fitTexts, shrinkToFit } from '../../src/components/shrinkToFit';
 import { menuSections } from '../../src/home/menuSections';
 import { catalogTables } from '../../src/shell/catalogTables';
 
 export interface ShrinkToFitBenchResult {
   texts: number;
   /** First pass over all texts, before any warm-up, in milliseconds. */
+  coldTogetherMs: number;
   coldInkMs: number;
   coldPeerMs: number;
   /** Median pass over all texts after the warm-up, in milliseconds. */
+  warmTogetherMs: number;
   warmInkMs: number;
   warmPeerMs: number;
   rounds: number;
@@ -21,14 +24,16 @@ export interface ShrinkToFitBenchResult {
 
 const params = new URLSearchParams(location.search);
 const language = params.get('lang') === 'zh' ? 'zh' : 'en';
-const coldFirst = params.get('first') === 'peer' ? 'peer' : 'ink';
+const FIRSTS = ['together', 'ink', 'peer'] as const;
+type Pass = (typeof FIRSTS)[number];
+const coldFirst: Pass = FIRSTS.find((name) => name === params.get('first')) ?? 'together';
 const WARM_UP = 5;
 const ROUNDS = 40;
 
 document.documentElement.lang = language;
 document.body.style.fontFamily = 'Roboto, "Helvetica Neue", sans-serif';
 
-function tileTexts(): { element: HTMLElement; size: number; minSize: number }[] {
+function tileTexts(): { element: HTMLElement; size: number; minSize: number; style: string }[] {
   const root = document.getElementById('root')!;
   const texts = [];
   for (const section of menuSections) {
@@ -46,7 +51,7 @@ function tileTexts(): { element: HTMLElement; size: number; minSize: number }[] 
         element.textContent = text;
         box.append(element);
         root.append(box);
-        texts.push({ element, size, minSize });
+        texts.push({ element, size, minSize, style: element.style.cssText });
       }
     }
   }
@@ -64,15 +69,17 @@ function peerShrinkToFit(element: HTMLElement, size: number, minSize: number): v
 }
 
 const texts = tileTexts();
-const passes = {
+const passes: Record<Pass, () => void> = {
+  together: () => fitTexts(texts.map((text) => ({ ...text, lines: 1 }))),
   ink: () => texts.forEach(({ element, size, minSize }) => shrinkToFit(element, size, minSize, 1)),
   peer: () =>
     texts.forEach(({ element, size, minSize }) => peerShrinkToFit(element, size, minSize)),
 };
 
 function timed(pass: () => void): number {
-  // Each pass starts from a fresh layout, as a first build or a resize does.
-  texts.forEach(({ element }) => element.removeAttribute('style'));
+  // Each pass starts from a fresh layout, as a first build or a resize does, and from the
+  // style the texts were made with (one line, italics), not from none.
+  texts.forEach(({ element, style }) => (element.style.cssText = style));
   void document.body.offsetWidth;
   const start = performance.now();
   pass();
@@ -83,21 +90,22 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.le
 
 async function run(): Promise<ShrinkToFitBenchResult> {
   await document.fonts.ready;
-  const cold = { ink: 0, peer: 0 };
-  const order = coldFirst === 'ink' ? (['ink', 'peer'] as const) : (['peer', 'ink'] as const);
-  for (const name of order) cold[name] = timed(passes[name]);
-  for (let round = 0; round < WARM_UP; round += 1) {
-    timed(passes.ink);
-    timed(passes.peer);
-  }
-  const warm = { ink: [] as number[], peer: [] as number[] };
+  const cold = { together: 0, ink: 0, peer: 0 };
+  cold[coldFirst] = timed(passes[coldFirst]);
+  for (const name of FIRSTS) if (name !== coldFirst) cold[name] = timed(passes[name]);
+  for (let round = 0; round < WARM_UP; round += 1) FIRSTS.forEach((name) => timed(passes[name]));
+  const warm = { together: [] as number[], ink: [] as number[], peer: [] as number[] };
   for (let round = 0; round < ROUNDS; round += 1) {
-    // Alternating which goes first keeps either from always finding the caches warmer.
-    const pair = round % 2 === 0 ? (['ink', 'peer'] as const) : (['peer', 'ink'] as const);
-    for (const name of pair) warm[name].push(timed(passes[name]));
+    // Turning which goes first keeps any from always finding the caches warmer.
+    for (let turn = 0; turn < FIRSTS.length; turn += 1) {
+      const name = FIRSTS[(round + turn) % FIRSTS.length]!;
+      warm[name].push(timed(passes[name]));
+    }
   }
   return {
     texts: texts.length,
+    coldTogetherMs: cold.together,
+    warmTogetherMs: median(warm.together),
     coldInkMs: cold.ink,
     coldPeerMs: cold.peer,
     warmInkMs: median(warm.ink),

@@ -6,7 +6,13 @@ export interface InkOverhang {
   bottom: number;
 }
 
-const NONE: InkOverhang = { left: 0, right: 0, top: 0, bottom: 0 };
+/** A text's advance width, which layout sets it by, and the overhang of its ink past that. */
+export interface InkMeasure {
+  advance: number;
+  overhang: InkOverhang;
+}
+
+const NONE: InkMeasure = { advance: 0, overhang: { left: 0, right: 0, top: 0, bottom: 0 } };
 
 /** `lang` picks the fallback fonts, as it does for the page; not yet in TypeScript's DOM types. */
 type MeasuringContext = CanvasRenderingContext2D & { lang?: string };
@@ -19,12 +25,12 @@ function measuringContext(): MeasuringContext | null {
 }
 
 /**
- * The overhang of `element`'s text set on one line in the element's font: the ink of italic
- * and of some glyphs (a slanted "?", a tall fallback glyph) reaches past the advance widths
- * and the line box, which layout, and so clipping, go by. With `vertical` false only the
- * sides are measured, for text that may wrap.
+ * The advance width and the ink overhang of `element`'s text set on one line in the element's
+ * font: the ink of italic and of some glyphs (a slanted "?", a tall fallback glyph) reaches
+ * past the advance widths and the line box, which layout, and so clipping, go by. With
+ * `vertical` false only the sides are measured, for text that may wrap.
  */
-export function inkOverhang(element: HTMLElement, vertical: boolean): InkOverhang {
+export function measureInk(element: HTMLElement, vertical: boolean): InkMeasure {
   const text = element.textContent ?? '';
   const context = measuringContext();
   if (!text || !context) return NONE;
@@ -37,7 +43,8 @@ export function inkOverhang(element: HTMLElement, vertical: boolean): InkOverhan
     left: Math.max(0, metrics.actualBoundingBoxLeft),
     right: Math.max(0, metrics.actualBoundingBoxRight - metrics.width),
   };
-  if (!vertical) return { ...sides, top: 0, bottom: 0 };
+  const advance = metrics.width;
+  if (!vertical) return { advance, overhang: { ...sides, top: 0, bottom: 0 } };
 
   // The line box puts half the leading above the font's ascent and half below its descent.
   const ascent = metrics.fontBoundingBoxAscent;
@@ -46,8 +53,11 @@ export function inkOverhang(element: HTMLElement, vertical: boolean): InkOverhan
     style.lineHeight === 'normal' ? ascent + descent : parseFloat(style.lineHeight);
   const baseline = (lineHeight - ascent - descent) / 2 + ascent;
   return {
-    ...sides,
-    top: Math.max(0, metrics.actualBoundingBoxAscent - baseline),
-    bottom: Math.max(0, metrics.actualBoundingBoxDescent - (lineHeight - baseline)),
+    advance,
+    overhang: {
+      ...sides,
+      top: Math.max(0, metrics.actualBoundingBoxAscent - baseline),
+      bottom: Math.max(0, metrics.actualBoundingBoxDescent - (lineHeight - baseline)),
+    },
   };
 }
