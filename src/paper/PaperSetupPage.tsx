@@ -146,11 +146,15 @@ export function SetupPage({
     // The setup at the moment of the change is the one wanted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visits, panel, showSerialNumbers, questionOptions, text]);
-  // The next paper is made ahead for the options as they stand, so that the tap only shows it.
+  // The next paper is made ahead for the options as they stand, so that the tap only shows it:
+  // when the page is idle, so that a run of option changes makes only the last one's.
   useEffect(() => {
-    if (visits > 0) prepareNextPaper(currentSetup());
+    if (visits === 0) return;
+    const setup = currentSetup();
+    return whenIdleAfterLoad(() => prepareNextPaper(setup));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visits, questionCount, maximum, panel, showSerialNumbers, questionOptions, text]);
+  useEffect(() => () => paperAhead.discard(), []);
 
   // Held from a press until this page is shown again: taps that land while the document page
   // is on its way must not open a second one.

@@ -64,6 +64,15 @@ describe('the paper made ahead', () => {
     expect(await ahead.take(setup(change))).toBe(made[1]);
   });
 
+  it('is let go when discarded', async () => {
+    const { make, made } = maker();
+    const ahead = createPaperAhead(make);
+    ahead.prepare(setup());
+    ahead.discard();
+    expect(ahead.take(setup())).toBeUndefined();
+    await vi.waitFor(() => expect(made[0].shown.release).toHaveBeenCalled());
+  });
+
   it('comes to nothing when it could not be made, and the next prepare tries again', async () => {
     const ahead = createPaperAhead(maker(() => Promise.reject(new Error('offline'))).make);
     ahead.prepare(setup());

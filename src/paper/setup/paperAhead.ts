@@ -10,6 +10,8 @@ export interface PaperAhead {
   prepare: (setup: PaperSetup) => void;
   /** The paper made for exactly `setup`, once; undefined when there is none for it. */
   take: (setup: PaperSetup) => Promise<OpenedPaper | undefined> | undefined;
+  /** Lets the paper go: its page has closed. */
+  discard: () => void;
 }
 
 /**
@@ -38,6 +40,7 @@ export function createPaperAhead(make: PaperMaker): PaperAhead {
       ahead = undefined;
       return paper;
     },
+    discard: drop,
   };
 }
 
