@@ -69,6 +69,7 @@ export default function PaperDocumentPage() {
         {paper && (
           <PdfViewer
             source={paper.preview}
+            ahead={paper.shown}
             label={toolkit('paperPreview')}
             onShown={onPreviewShown}
           />

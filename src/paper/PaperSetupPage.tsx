@@ -25,14 +25,15 @@ import { useCatalog } from '../shell/CatalogContext';
 import { homePath, paperDocumentPath, parseExerciseParams } from '../shell/routePaths';
 import { useToolkitText } from '../shell/toolkitTexts';
 import { PaperOptionsPanel } from './PaperOptionsPanel';
-import { handOverPaper } from './document/openedPaper';
+import { composePaper, handOverPaper, type OpenedPaper } from './document/openedPaper';
 import type { PaperRequest } from './paperSession';
 import { codedSetup } from './setup/codedSetup';
 import { OptionsArea } from './setup/OptionsArea';
 import { defaultPanelOptions, type PanelOptions } from './setup/panelOptions';
 import { preparePaper, type FixedQuestions, type PaperSetup } from './setup/preparePaper';
 import { useOpenByCode } from './setup/useOpenByCode';
-import { warmUpPaper } from './setup/warmUpPaper';
+import { paperAhead } from './setup/paperAhead';
+import { prepareNextPaper, warmUpPaper } from './setup/warmUpPaper';
 import {
   isDecimalNumber,
   isWholeNumber,
@@ -42,6 +43,12 @@ import {
 } from './setup/setupFields';
 import './settingsList.css';
 import './PaperSetupPage.css';
+
+/** A prepared paper with its preview being composed. */
+async function composed(request: Promise<PaperRequest | undefined>) {
+  const prepared = await request;
+  return prepared && composePaper(prepared);
+}
 
 interface SetupPageProps {
   operation: Operation;
@@ -139,6 +146,15 @@ export function SetupPage({
     // The setup at the moment of the change is the one wanted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visits, panel, showSerialNumbers, questionOptions, text]);
+  // The next paper is made ahead for the options as they stand, so that the tap only shows it:
+  // when the page is idle, so that a run of option changes makes only the last one's.
+  useEffect(() => {
+    if (visits === 0) return;
+    const setup = currentSetup();
+    return whenIdleAfterLoad(() => prepareNextPaper(setup));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visits, questionCount, maximum, panel, showSerialNumbers, questionOptions, text]);
+  useEffect(() => () => paperAhead.discard(), []);
 
   // Held from a press until this page is shown again: taps that land while the document page
   // is on its way must not open a second one.
@@ -147,14 +163,14 @@ export function SetupPage({
   });
 
   // Opening a paper, by the generate button or by a code, happens once per press.
-  const openPrepared = async (prepare: () => Promise<PaperRequest | undefined>) => {
+  const openPrepared = async (prepare: () => Promise<OpenedPaper | undefined>) => {
     if (generating.current) return;
     generating.current = true;
     let opened = false;
     try {
-      const request = await prepare();
-      if (!request) return;
-      handOverPaper(request);
+      const paper = await prepare();
+      if (!paper) return;
+      handOverPaper(paper);
       router.push(paperDocumentPath(kind, operation), 'forward');
       opened = true;
     } finally {
@@ -162,10 +178,17 @@ export function SetupPage({
     }
   };
 
-  const generate = () => openPrepared(() => preparePaper(currentSetup()));
+  const generate = () => {
+    const setup = currentSetup();
+    return openPrepared(
+      async () => (await paperAhead.take(setup)) ?? composed(preparePaper(setup)),
+    );
+  };
 
   const openByCode = useOpenByCode(kind, operation, (paper) =>
-    openPrepared(() => preparePaper(codedSetup(currentSetup(), paper), undefined, [paper.seed])),
+    openPrepared(() =>
+      composed(preparePaper(codedSetup(currentSetup(), paper), undefined, [paper.seed])),
+    ),
   );
 
   return (

@@ -1,12 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PDFDocumentLoadingTask } from 'pdfjs-dist';
-import { openPdf, warmUpPdfjs } from '../platform/pdfjs';
+import { warmUpPdfjs } from '../platform/pdfjs';
+import { openForShowing, type PdfAhead } from './document/pdfAhead';
 import { PageStack } from './document/pageStack';
 import './PdfViewer.css';
 
 export interface PdfViewerProps {
   /** The PDF to show; the viewer stays empty until it arrives. */
   source: Promise<Uint8Array>;
+  /** The same PDF already being opened; the viewer takes it over when it can. */
+  ahead?: PdfAhead;
   /** Accessible name of the scrolling area, which takes the keyboard's focus for scrolling. */
   label: string;
   /** The first page has been drawn. */
@@ -16,7 +19,7 @@ export interface PdfViewerProps {
 type ViewerState = { phase: 'opening' } | { phase: 'shown' } | { phase: 'failed'; message: string };
 
 /** Shows a PDF's pages one below the other, scrolling and zooming, from page 1. */
-export function PdfViewer({ source, label, onShown }: PdfViewerProps) {
+export function PdfViewer({ source, ahead, label, onShown }: PdfViewerProps) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const stackRef = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<ViewerState>({ phase: 'opening' });
@@ -34,19 +37,22 @@ export function PdfViewer({ source, label, onShown }: PdfViewerProps) {
 
     const open = async () => {
       warmUpPdfjs();
-      const bytes = await source;
-      if (closed) return;
-      const task = await openPdf(bytes);
+      const { task, pdf, firstPage, firstCanvas } = await (ahead?.take() ?? openForShowing(source));
       loading = task;
-      if (closed) return void task.destroy();
-      const pdf = await task.promise;
+      if (closed) {
+        if (firstCanvas) firstCanvas.width = firstCanvas.height = 0;
+        return void task.destroy();
+      }
       // Page 1 is drawn as soon as it is there; the others are fetched as they come into view.
-      const firstPage = pdf.numPages > 0 ? await pdf.getPage(1) : undefined;
-      if (closed) return;
       pages = new PageStack(
         scroller,
         stack,
-        { pageCount: pdf.numPages, firstPage, getPage: (number) => pdf.getPage(number) },
+        {
+          pageCount: pdf.numPages,
+          firstPage,
+          firstCanvas,
+          getPage: (number) => pdf.getPage(number),
+        },
         {
           onFirstPaint: () => {
             setState({ phase: 'shown' });
@@ -64,7 +70,7 @@ export function PdfViewer({ source, label, onShown }: PdfViewerProps) {
       pages?.destroy();
       void loading?.destroy();
     };
-  }, [source]);
+  }, [source, ahead]);
 
   return (
     <div

@@ -1,4 +1,5 @@
 import type { PaperFonts, PaperInputs } from './compose';
+import type { PdfAhead } from './document/pdfAhead';
 
 /** Everything the document page needs to compose one paper, fonts already read. */
 export interface PaperRequest {
@@ -11,6 +12,8 @@ export interface HandedPaper {
   request: PaperRequest;
   /** The first composition, shown by the preview. */
   preview: Promise<Uint8Array>;
+  /** The preview opened for showing as soon as it is composed. */
+  shown: PdfAhead;
 }
 
 /**
@@ -20,6 +23,8 @@ export interface HandedPaper {
 let pending: HandedPaper | undefined;
 
 export function openPaper(paper: HandedPaper): void {
+  // A paper handed over but never taken (its page did not open) lets its document go.
+  pending?.shown.release();
   pending = paper;
 }
 

@@ -1,18 +1,25 @@
 import { paperComposer } from '../composer/paperComposer';
+import { openPdfAhead, type FirstCanvasWidth } from './pdfAhead';
 import { openPaper, takeHandedPaper, type HandedPaper, type PaperRequest } from '../paperSession';
 
 /** A paper as its document page holds it. */
 export type OpenedPaper = HandedPaper;
 
 /**
- * Hands the paper to the document page about to open, composing its preview from now on: the
- * composer works while the page is being built and slides in.
+ * The paper with its preview being composed from now on, and then opened by pdf.js (its first
+ * page drawn too, given the width wanted): the work goes on while the document page is still
+ * to come.
  */
-export function handOverPaper(request: PaperRequest): void {
+export function composePaper(request: PaperRequest, drawFirstAt?: FirstCanvasWidth): OpenedPaper {
   const preview = composeAfresh(request);
   // The preview reports its own failure; this keeps it from also being an unhandled rejection.
   preview.catch(() => undefined);
-  openPaper({ request, preview });
+  return { request, preview, shown: openPdfAhead(preview, drawFirstAt) };
+}
+
+/** Hands the paper to the document page about to open. */
+export function handOverPaper(paper: OpenedPaper): void {
+  openPaper(paper);
 }
 
 /**

@@ -31,6 +31,8 @@ export interface StackSource {
   pageCount: number;
   firstPage: PDFPageProxy | undefined;
   getPage: (pageNumber: number) => Promise<PDFPageProxy>;
+  /** Page 1 already drawn; shown as the first drawing when it has the width wanted. */
+  firstCanvas?: HTMLCanvasElement;
 }
 
 export interface PageStackEvents {
@@ -42,6 +44,12 @@ export interface PageStackEvents {
 const SETTLE_DELAY_MS = 120;
 /** Pages this many view heights beyond the view are drawn ahead of scrolling. */
 const DRAW_AHEAD = 0.5;
+/**
+ * The first page is first drawn at one canvas pixel per CSS pixel: a quarter of the work at a
+ * phone's density, and it arrives while the preview is still fading in. Its sharp drawing
+ * follows at once.
+ */
+const FIRST_PAINT_PIXEL_RATIO = 1;
 /** Pages farther than this many view heights give their canvas back. */
 const KEEP_WITHIN = 2;
 /** How far a pinch may stretch past the zoom limits before it springs back. */
@@ -61,6 +69,7 @@ export class PageStack {
   private viewerWidth: number;
   private zoom = MIN_ZOOM;
   private readonly getPage: StackSource['getPage'];
+  private firstCanvas: HTMLCanvasElement | undefined;
   private rendering: RenderTask | undefined;
   private drawing = false;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
@@ -78,6 +87,7 @@ export class PageStack {
     this.stack = stack;
     this.events = events;
     this.getPage = source.getPage;
+    this.firstCanvas = source.firstCanvas;
     const first = source.firstPage;
     const firstSize = first ? pageSize(first) : { width: 1, height: 1 };
     this.pages = Array.from({ length: source.pageCount }, (_, index) => {
@@ -104,6 +114,7 @@ export class PageStack {
 
   destroy(): void {
     this.destroyed = true;
+    if (this.firstCanvas) freeCanvas(this.firstCanvas);
     this.rendering?.cancel();
     clearTimeout(this.settleTimer);
     cancelAnimationFrame(this.frame);
@@ -211,9 +222,11 @@ export class PageStack {
     if (this.destroyed || this.drawing || this.settleTimer !== undefined) return;
     const { top, bottom, height } = this.view();
     this.dropFarCanvases(top, bottom, height);
+    const density = window.devicePixelRatio || 1;
+    const pixelRatio = this.painted ? density : Math.min(density, FIRST_PAINT_PIXEL_RATIO);
     for (const index of pagesByNearness(this.layout.pages, top, bottom, height * DRAW_AHEAD)) {
       const page = this.pages[index];
-      const wanted = canvasSize(this.layout.pages[index], window.devicePixelRatio || 1);
+      const wanted = canvasSize(this.layout.pages[index], pixelRatio);
       if (!page.failed && !isSharpEnough(page.renderedWidth, wanted.width)) {
         void this.draw(page, wanted.width);
         return;
@@ -223,18 +236,27 @@ export class PageStack {
 
   private async draw(page: StackPage, pixelWidth: number): Promise<void> {
     this.drawing = true;
+    const firstPainted = this.painted;
     try {
       if (!page.proxy) {
         await this.fetchPage(page);
         // A page of another size moves the pages below it; the next round draws at the new size.
         return;
       }
-      await this.render(page, page.proxy, pixelWidth);
+      const drawn = this.firstCanvas;
+      this.firstCanvas = undefined;
+      if (drawn && page.number === 1 && drawn.width === pixelWidth) this.show(page, drawn);
+      else {
+        if (drawn) freeCanvas(drawn);
+        await this.render(page, page.proxy, pixelWidth);
+      }
     } catch (error) {
       if (!isCancellation(error)) page.failed = true;
     } finally {
       this.drawing = false;
-      this.schedule();
+      // The first page reaches the screen before the next one takes the main thread.
+      if (!firstPainted && this.painted) afterNextFrame(() => this.schedule());
+      else this.schedule();
     }
   }
 
@@ -269,11 +291,15 @@ export class PageStack {
       freeCanvas(canvas);
       return;
     }
+    this.show(page, canvas);
+  }
+
+  private show(page: StackPage, canvas: HTMLCanvasElement): void {
     // The old drawing stays up, stretched, until the sharper one replaces it: no blank flash.
     this.dropCanvas(page);
     page.element.append(canvas);
     page.canvas = canvas;
-    page.renderedWidth = pixelWidth;
+    page.renderedWidth = canvas.width;
     this.firstPaint();
   }
 
@@ -308,6 +334,21 @@ export class PageStack {
 function pageSize(proxy: PDFPageProxy): PageSize {
   const { width, height } = proxy.getViewport({ scale: 1 });
   return { width, height };
+}
+
+/**
+ * The canvas width a viewer `viewerWidth` CSS pixels wide first draws a first page of `size`
+ * at, so that the page can be drawn before the viewer is there.
+ */
+export function firstCanvasWidth(size: PageSize, viewerWidth: number): number {
+  const box = layoutStack([size], viewerWidth, MIN_ZOOM).pages[0];
+  const density = window.devicePixelRatio || 1;
+  return canvasSize(box, Math.min(density, FIRST_PAINT_PIXEL_RATIO)).width;
+}
+
+/** Runs once the next frame has been produced. */
+function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run));
 }
 
 /** Gives a canvas's bitmap back at once instead of at garbage collection. */

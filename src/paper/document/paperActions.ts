@@ -14,11 +14,25 @@ export async function sharePaper(paper: PaperRequest): Promise<void> {
   await shareFile(bytes, SHARED_FILE_NAME, PDF_TYPE);
 }
 
-/** Prints a fresh composition of the paper on Android; elsewhere the paper is shared instead. */
-export async function printPaper(paper: PaperRequest): Promise<void> {
+/** A print from its press to its dialog, composing included. */
+let printing: Promise<void> | undefined;
+
+/**
+ * Prints a fresh composition of the paper on Android; elsewhere the paper is shared instead.
+ * A press while one is on its way, still composing or already preparing the print, joins it:
+ * one dialog, however fast the presses come and however soon the print is ready.
+ */
+export function printPaper(paper: PaperRequest): Promise<void> {
   if (!isAndroid()) return sharePaper(paper);
-  const bytes = await composeAfresh(paper);
-  await printPdf(bytes, PRINT_JOB_NAME);
+  printing ??= (async () => {
+    try {
+      const bytes = await composeAfresh(paper);
+      await printPdf(bytes, PRINT_JOB_NAME);
+    } finally {
+      printing = undefined;
+    }
+  })();
+  return printing;
 }
 
 /**

@@ -2,6 +2,7 @@ import { openPdf, warmUpPdfjs } from '../../platform/pdfjs';
 import type { PaperInputs } from '../compose';
 import { paperComposer } from '../composer/paperComposer';
 import { defaultPaperOptions } from '../paperOptions';
+import { paperAhead } from './paperAhead';
 import { paperInputs, type PaperSetup } from './preparePaper';
 
 /** A one-question paper in Helvetica alone: no font file to read. */
@@ -52,4 +53,9 @@ function rehearse(): Promise<void> {
 export function warmUpPaper(setup: PaperSetup): void {
   warmUpPdfjs();
   void rehearse().then(() => paperComposer().warmUp(paperInputs(setup, [])));
+}
+
+/** Makes the paper of the setup ahead of the tap, once the session has had its rehearsal. */
+export function prepareNextPaper(setup: PaperSetup): void {
+  void rehearse().then(() => paperAhead.prepare(setup));
 }

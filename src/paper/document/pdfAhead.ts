@@ -1,0 +1,82 @@
+import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
+import { openPdf } from '../../platform/pdfjs';
+import type { PageSize } from './viewerGeometry';
+
+/** A PDF opened for showing, its first page at hand and perhaps drawn already. */
+export interface OpenedPdf {
+  task: PDFDocumentLoadingTask;
+  pdf: PDFDocumentProxy;
+  firstPage: PDFPageProxy | undefined;
+  /** Page 1 drawn before a viewer was there, at the width one was expected to want. */
+  firstCanvas?: HTMLCanvasElement;
+}
+
+/** The canvas width, in pixels, a viewer about to open will want for a first page of `size`. */
+export type FirstCanvasWidth = (size: PageSize) => number;
+
+/** Opens the PDF and fetches its first page; what a viewer needs before it can draw. */
+export async function openForShowing(
+  bytes: Promise<Uint8Array>,
+  drawFirstAt?: FirstCanvasWidth,
+): Promise<OpenedPdf> {
+  const task = await openPdf(await bytes);
+  try {
+    const pdf = await task.promise;
+    const firstPage = pdf.numPages > 0 ? await pdf.getPage(1) : undefined;
+    const firstCanvas =
+      firstPage && drawFirstAt ? await drawPage(firstPage, drawFirstAt) : undefined;
+    return { task, pdf, firstPage, firstCanvas };
+  } catch (error) {
+    void task.destroy();
+    throw error;
+  }
+}
+
+async function drawPage(page: PDFPageProxy, widthFor: FirstCanvasWidth) {
+  const { width, height } = page.getViewport({ scale: 1 });
+  const pixelWidth = widthFor({ width, height });
+  const viewport = page.getViewport({ scale: pixelWidth / width });
+  const canvas = document.createElement('canvas');
+  canvas.className = 'pdf-viewer-canvas';
+  canvas.width = pixelWidth;
+  canvas.height = Math.max(1, Math.round(viewport.height));
+  await page.render({ canvas, viewport }).promise;
+  return canvas;
+}
+
+/**
+ * A PDF being opened before anything shows it, so that pdf.js reads it (and perhaps draws its
+ * first page) while the page that will show it is still to come. Its one taker owns it from
+ * then on (and destroys it); released untaken, it is destroyed here.
+ */
+export interface PdfAhead {
+  /** The opening, once; undefined to every later caller, who opens the bytes anew. */
+  take: () => Promise<OpenedPdf> | undefined;
+  release: () => void;
+}
+
+export function openPdfAhead(bytes: Promise<Uint8Array>, drawFirstAt?: FirstCanvasWidth): PdfAhead {
+  let opening: Promise<OpenedPdf> | undefined = openForShowing(bytes, drawFirstAt);
+  // A failure is met by the taker; untaken, it is nobody's to report.
+  opening.catch(() => undefined);
+  const take = () => {
+    const taken = opening;
+    opening = undefined;
+    return taken;
+  };
+  return {
+    take,
+    release: () => {
+      take()?.then(
+        ({ task, firstCanvas }) => {
+          if (firstCanvas) {
+            firstCanvas.width = 0;
+            firstCanvas.height = 0;
+          }
+          return task.destroy();
+        },
+        () => undefined,
+      );
+    },
+  };
+}

@@ -1,0 +1,57 @@
+import { composePaper, type OpenedPaper } from '../document/openedPaper';
+import { firstCanvasWidth } from '../document/pageStack';
+import { preparePaper, type PaperSetup } from './preparePaper';
+
+/** Makes the paper of a setup, its preview composed and opened; undefined when it cannot. */
+export type PaperMaker = (setup: PaperSetup) => Promise<OpenedPaper | undefined>;
+
+export interface PaperAhead {
+  /** Makes the next paper of `setup` now, unless it is already being made. */
+  prepare: (setup: PaperSetup) => void;
+  /** The paper made for exactly `setup`, once; undefined when there is none for it. */
+  take: (setup: PaperSetup) => Promise<OpenedPaper | undefined> | undefined;
+  /** Lets the paper go: its page has closed. */
+  discard: () => void;
+}
+
+/**
+ * One paper made ahead of the generate button, for the options as they stand: drawn, composed,
+ * opened and its first page drawn while the user is still choosing, so that the tap only has to
+ * show it. Its questions are as fresh as any drawn at the tap (no one has seen them); a change
+ * of any option, or the language, makes it stale, and it is let go.
+ */
+export function createPaperAhead(make: PaperMaker): PaperAhead {
+  let ahead: { key: string; paper: Promise<OpenedPaper | undefined> } | undefined;
+  const drop = () => {
+    void ahead?.paper.then((paper) => paper?.shown.release());
+    ahead = undefined;
+  };
+  return {
+    prepare: (setup) => {
+      const key = setupKey(setup);
+      if (ahead?.key === key) return;
+      drop();
+      const paper = make(setup).catch(() => undefined);
+      ahead = { key, paper };
+    },
+    take: (setup) => {
+      if (ahead?.key !== setupKey(setup)) return undefined;
+      const { paper } = ahead;
+      ahead = undefined;
+      return paper;
+    },
+    discard: drop,
+  };
+}
+
+const setupKey = (setup: PaperSetup) => JSON.stringify(setup);
+
+/** The viewer fills the window's width, as the setup page does. */
+const makePaper: PaperMaker = async (setup) => {
+  const request = await preparePaper(setup);
+  if (!request) return undefined;
+  const viewerWidth = document.documentElement.clientWidth;
+  return composePaper(request, (size) => firstCanvasWidth(size, viewerWidth));
+};
+
+export const paperAhead = createPaperAhead(makePaper);
