@@ -60,9 +60,10 @@ for (const { locale, generate, download, notice } of [
       await openLongPaper(page, generate);
       const button = topPage(page).getByRole('button', { name: download, exact: true });
       const pageCount = await topPage(page).locator('.pdf-viewer-page').count();
-      await button.click();
-      await button.click();
-      await button.click();
+      // Three presses in one burst, so they all land while the first print is being prepared.
+      await button.evaluate((element: HTMLElement) => {
+        for (let press = 0; press < 3; press += 1) element.click();
+      });
       await expect.poll(async () => (await prints(page)).length).toBe(1);
       await page.waitForTimeout(1_000);
       expect(await prints(page)).toEqual([{ images: pageCount, notice }]);
