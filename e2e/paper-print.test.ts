@@ -40,6 +40,10 @@ async function openLongPaper(page: Page, generate: string) {
   await topPage(page).getByRole('button', { name: generate }).click();
   await expect(page).toHaveURL(/\/document$/);
   await expect(topPage(page).locator('.pdf-viewer')).toHaveAttribute('data-state', 'shown');
+  // The preview may show while the page is still sliding in; presses count once it has arrived.
+  await expect(topPage(page)).not.toHaveClass(/ion-page-invisible/);
+  await expect(topPage(page)).toHaveCSS('pointer-events', 'auto');
+  await page.waitForTimeout(100);
 }
 
 for (const { locale, generate, download, notice } of [
