@@ -95,8 +95,9 @@ test.describe('one tap, one page or policy from the settings panel', () => {
     ['Feedback', /\/feedback$/, 'Feedback'],
   ] as const) {
     // Known fault: in about one run of ten on a loaded machine, going back after the double tap
-    // leaves the settings page in the stack unhidden over the home page (Ionic's back transition
-    // and the panel reopening on return race). Set aside until that race is fixed.
+    // leaves the settings page in the stack unhidden over the home page; a single tap never does.
+    // Neither the panel reopening on return nor its history entry is the cause. Set aside until
+    // the race is found.
     test.fixme(`a double tap on ${row} opens one page, and the panel's rows work again on return`, async ({
       page,
     }) => {
