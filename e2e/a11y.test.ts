@@ -3,7 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { catalogTables, type CatalogTable } from '../src/shell/catalogTables';
 import { toolkitText } from '../src/shell/toolkitTexts';
 import { startQuizAt, waitUntilAnswerable } from './playSupport';
-import { openRowDialog, settled, skipConsent, topPage, until } from './support';
+import { interfaceLanguages, openRowDialog, settled, skipConsent, topPage, until } from './support';
 
 type Language = 'en' | 'zh';
 
@@ -202,10 +202,7 @@ const latinNames = (page: Page) =>
 /** The countdown's name: the whole seconds left, in words of the interface language. */
 const secondsLeft = { en: /^\d+ seconds left$/, zh: /^剩余 \d+ 秒$/ };
 
-for (const { language, locale } of [
-  { language: 'en', locale: 'en-US' },
-  { language: 'zh', locale: 'zh-CN' },
-] as const) {
+for (const { language, locale } of interfaceLanguages) {
   test.describe(`in ${language}`, () => {
     test.use({ locale });
     const texts: Texts = { language, text: catalogTables[language] };

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { catalogTables } from '../src/shell/catalogTables';
 import { toolkitText } from '../src/shell/toolkitTexts';
 import { downloadShown, generateAndRead } from './paperSupport';
-import { setRow, skipConsent, topPage, until } from './support';
+import { interfaceLanguages, setRow, skipConsent, topPage, until } from './support';
 
 async function switchOn(page: Page, name: string) {
   const toggle = topPage(page).getByRole('switch', { name });
@@ -48,10 +48,7 @@ test.beforeEach(async ({ context }) => {
   await skipConsent(context);
 });
 
-for (const { language, locale } of [
-  { language: 'en', locale: 'en-US' },
-  { language: 'zh', locale: 'zh-CN' },
-] as const) {
+for (const { language, locale } of interfaceLanguages) {
   const text = catalogTables[language];
   const openOptions = (page: Page) =>
     topPage(page)

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { catalogTables } from '../src/shell/catalogTables';
 import { generateAndRead } from './paperSupport';
 import { noShareSheet } from './shareSheet';
-import { settled, skipConsent, topPage } from './support';
+import { interfaceLanguages, settled, skipConsent, topPage } from './support';
 import { rightAnswer, startQuizAt, waitUntilAnswerable } from './playSupport';
 
 type Language = 'en' | 'zh';
@@ -90,10 +90,7 @@ test.beforeEach(async ({ context }) => {
   await skipConsent(context);
 });
 
-for (const { language, locale } of [
-  { language: 'en', locale: 'en-US' },
-  { language: 'zh', locale: 'zh-CN' },
-] as const) {
+for (const { language, locale } of interfaceLanguages) {
   test.describe(`in ${language}`, () => {
     test.use({ locale });
     const text = catalogTables[language];

@@ -3,11 +3,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { noShareSheet, sharedFiles, stubShareSheet } from './shareSheet';
 import { skipConsent, topPage } from './support';
+import { ANDROID_CHROME } from './printSupport';
 
 const A4 = { width: 595.2756, height: 841.8898 };
 const MARGIN = 56.6929;
-const ANDROID_CHROME =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Mobile Safari/537.36';
 
 interface TextItem {
   text: string;

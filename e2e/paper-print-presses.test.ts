@@ -1,22 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
+import { ANDROID_CHROME, prints, recordPrints } from './printSupport';
 import { skipConsent, topPage } from './support';
-
-const ANDROID_CHROME =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Mobile Safari/537.36';
 
 test.use({ userAgent: ANDROID_CHROME });
 
 test.beforeEach(async ({ context }) => {
   await skipConsent(context);
-  await context.addInitScript(() => {
-    const prints: number[] = [];
-    Object.assign(window, { prints });
-    window.print = () => prints.push(document.querySelectorAll('.paper-print-job img').length);
-  });
+  await recordPrints(context);
 });
 
-const prints = (page: Page) =>
-  page.evaluate(() => (window as unknown as { prints: number[] }).prints);
+/** The page images of each print asked for. */
+const printedImages = async (page: Page) => (await prints(page)).map((call) => call.images);
 
 test('presses faster than a composition bring one dialog, also with the print made ready ahead', async ({
   page,
@@ -32,11 +26,11 @@ test('presses faster than a composition bring one dialog, also with the print ma
   await button.evaluate((element: HTMLElement) => {
     for (let press = 0; press < 3; press += 1) element.click();
   });
-  await expect.poll(async () => (await prints(page)).length).toBe(1);
+  await expect.poll(async () => (await printedImages(page)).length).toBe(1);
   await page.waitForTimeout(1_000);
-  expect(await prints(page)).toEqual([pageCount]);
+  expect(await printedImages(page)).toEqual([pageCount]);
 
   // A press after that dialog is a print of its own.
   await button.click();
-  await expect.poll(async () => (await prints(page)).length).toBe(2);
+  await expect.poll(async () => (await printedImages(page)).length).toBe(2);
 });

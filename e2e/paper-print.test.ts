@@ -1,33 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
+import { ANDROID_CHROME, prints, recordPrints } from './printSupport';
 import { skipConsent, topPage } from './support';
-
-const ANDROID_CHROME =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Mobile Safari/537.36';
-
-interface PrintCall {
-  images: number;
-  /** What the page's notice said when the dialog was asked for. */
-  notice: string;
-}
 
 test.use({ userAgent: ANDROID_CHROME });
 
 test.beforeEach(async ({ context }) => {
   await skipConsent(context);
-  await context.addInitScript(() => {
-    const prints: PrintCall[] = [];
-    Object.assign(window, { prints });
-    window.print = () => {
-      prints.push({
-        images: document.querySelectorAll('.paper-print-job img').length,
-        notice: document.querySelector('.print-preparing')?.textContent ?? '',
-      });
-    };
-  });
+  await recordPrints(context);
 });
-
-const prints = (page: Page) =>
-  page.evaluate(() => (window as unknown as { prints: PrintCall[] }).prints);
 
 /** A long paper, so that printing it takes a while: 400 questions. */
 async function openLongPaper(page: Page, generate: string) {

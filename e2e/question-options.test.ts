@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { catalogTables, type CatalogTable } from '../src/shell/catalogTables';
 import { generateAndRead } from './paperSupport';
 import { waitUntilAnswerable } from './playSupport';
-import { setRow, skipConsent, topPage } from './support';
+import { interfaceLanguages, setRow, skipConsent, topPage } from './support';
 
 const card = (page: Page) => topPage(page).locator('.question-options');
 
@@ -102,10 +102,7 @@ test.beforeEach(async ({ context }) => {
   await skipConsent(context);
 });
 
-for (const { language, locale } of [
-  { language: 'en', locale: 'en-US' },
-  { language: 'zh', locale: 'zh-CN' },
-] as const) {
+for (const { language, locale } of interfaceLanguages) {
   const text = catalogTables[language];
 
   test.describe(`in ${language}`, () => {

@@ -93,3 +93,9 @@ export async function setRow(page: Page, label: string, value: string) {
   await openRowDialog(page, label);
   await confirmValue(page, value);
 }
+
+/** The two interface languages, with a browser locale that selects each. */
+export const interfaceLanguages = [
+  { language: 'en', locale: 'en-US' },
+  { language: 'zh', locale: 'zh-CN' },
+] as const;
