@@ -1,6 +1,6 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { Suspense, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
-import { Navigate, Route } from 'react-router-dom';
+import { Navigate, Route, useLocation } from 'react-router-dom';
 import { LazyValueDialogHost } from '../components/LazyValueDialogHost';
 import { LoadFailureBoundary } from '../components/LoadFailureBoundary';
 import HomePage from '../home/HomePage';
@@ -15,7 +15,7 @@ import {
   QuizPlayPage,
   QuizResultsPage,
   QuizSetupPage,
-  preloadsInOrder,
+  preloadsFor,
 } from './pages';
 import { preloadWhenIdle } from './preloadWhenIdle';
 import { SettingsMenu } from './SettingsMenu';
@@ -41,11 +41,18 @@ function PaperSetupRoute({ Page }: { Page: LazyExoticComponent<ComponentType> })
   return page(Page);
 }
 
+/** Fetches, when the page is idle, the pages most likely opened next from the one shown. */
+function PreloadNextPages() {
+  const { pathname } = useLocation();
+  useEffect(() => preloadWhenIdle(preloadsFor(pathname)), [pathname]);
+  return null;
+}
+
 /** The settings panel beside the one navigation stack, with the home page at its bottom. */
 export function AppRoutes() {
-  useEffect(() => preloadWhenIdle(preloadsInOrder), []);
   return (
     <>
+      <PreloadNextPages />
       <SettingsMenu />
       <IonRouterOutlet id="main">
         <Route path="/" element={<HomePage />} />

@@ -6,8 +6,9 @@ import { guardHistory, type HistoryGuard } from '../platform/historyGuard';
 import { lazyWithRetry } from '../shell/lazyWithRetry';
 import { whenIdleAfterLoad } from '../platform/idle';
 import { useLocation } from 'react-router-dom';
-// The panel's rows are not shown until the menu opens: they load once the home page is idle,
-// or at once when the menu starts to open.
+import { settingsPanelPages } from './pages';
+// The panel's rows are not shown until the menu opens: their code loads once the home page is
+// idle, and they are rendered when the menu starts to open.
 const SettingsPanel = lazyWithRetry(() =>
   import('../settings/SettingsPanel').then((module) => ({ default: module.SettingsPanel })),
 );
@@ -30,7 +31,7 @@ export function SettingsMenu() {
   const atHome = pathname === homePath;
   const [panelWanted, setPanelWanted] = useState(false);
 
-  useEffect(() => whenIdleAfterLoad(() => setPanelWanted(true)), []);
+  useEffect(() => whenIdleAfterLoad(() => void SettingsPanel.preload().catch(() => undefined)), []);
 
   useEffect(() => {
     const element = menu.current;
@@ -69,6 +70,7 @@ export function SettingsMenu() {
       type="overlay"
       onIonWillOpen={() => {
         setPanelWanted(true);
+        for (const preload of settingsPanelPages) preload().catch(() => undefined);
         backEntry.current ??= guardHistory(
           () => {
             backEntry.current = undefined;

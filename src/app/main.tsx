@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { makeStatusBarTransparent } from '../platform/statusBar';
@@ -11,7 +12,8 @@ async function start(): Promise<void> {
   setupIonicReact();
   const { followSystem, languageCode } = await loadStartupLanguage();
   const scope = createAppScope(followSystem, languageCode);
-  createRoot(document.getElementById('root')!).render(<ApplicationRoot scope={scope} />);
+  const root = createRoot(document.getElementById('root')!);
+  startTransition(() => root.render(<ApplicationRoot scope={scope} />));
   registerServiceWorker();
   await makeStatusBarTransparent().catch(() => undefined);
 }

@@ -13,16 +13,29 @@ export const PaperDocumentPage = lazyWithRetry(() => import('../paper/PaperDocum
 export const LanguagePage = lazyWithRetry(() => import('../settings/LanguagePage'));
 export const FeedbackPage = lazyWithRetry(() => import('../settings/FeedbackPage'));
 
-/**
- * In the order a person is likely to need them: the home tiles' pages, and their dialogs, first.
- * The paper document page is left out: it brings the PDF composer, far too big to run ahead.
- */
-export const preloadsInOrder = [
-  QuizSetupPage.preload,
-  PaperSetupPage.preload,
-  preloadValueDialogHost,
+type Preload = () => Promise<void>;
+
+const homeTilePages: Preload[] = [QuizSetupPage.preload, PaperSetupPage.preload];
+const quizSetupNext: Preload[] = [
   QuizPlayPage.preload,
+  preloadValueDialogHost,
   QuizResultsPage.preload,
-  LanguagePage.preload,
-  FeedbackPage.preload,
 ];
+// The paper setup pages fetch their document page themselves (see AppRoutes).
+const paperSetupNext: Preload[] = [preloadValueDialogHost];
+/** What the settings panel's rows open, fetched as the panel opens. */
+export const settingsPanelPages: Preload[] = [LanguagePage.preload, FeedbackPage.preload];
+
+/**
+ * The pages a person is likely to open next from the page at `pathname`, most likely first.
+ * Each page fetches only its own next steps, so the start does not run code for pages several
+ * taps away. The paper document page is never fetched from the home page: it brings the PDF
+ * composer.
+ */
+export function preloadsFor(pathname: string): readonly Preload[] {
+  const [section, , , leaf] = pathname.split('/').slice(1);
+  if (pathname === '/') return homeTilePages;
+  if (section === 'quiz' && leaf === undefined) return quizSetupNext;
+  if (section === 'paper' && (leaf === undefined || leaf === 'mistakes')) return paperSetupNext;
+  return [];
+}

@@ -16,8 +16,10 @@ export function useScrollsWhenWider<T extends HTMLElement>(contentKey: string) {
     const row = ref.current;
     if (!row) return;
     const check = () => setScrolls(row.scrollWidth > row.clientWidth + ROUNDING);
-    check();
-    // The row and every item in it, since either may change size without the other.
+    // The observers report every element once as it is first laid out, before that frame is
+    // painted, so the first check reads a layout the browser has made anyway instead of forcing
+    // one in the middle of the first render. The row and every item in it are watched, since
+    // either may change size without the other.
     const stops = [row, ...Array.from(row.children)].map((element) =>
       onElementResize(element, check),
     );
