@@ -106,7 +106,7 @@ export default defineConfig({
   // The production build is previewed with the headers its hosts send.
   preview: { headers: { ...securityHeaders } },
   test: {
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     environment: 'node',
   },
 });

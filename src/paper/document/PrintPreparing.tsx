@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../components/ionic/IonSpinner';
 import { useEffect, useState } from 'react';
 import { watchPrintPreparing } from '../../platform/print';
 import { useCatalog } from '../../shell/CatalogContext';
