@@ -1,3 +1,4 @@
+import type { OutputBundle, OutputChunk } from 'rolldown';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
@@ -10,6 +11,28 @@ import { securityHeaders, securityHeadersPlugin } from './scripts/securityHeader
  */
 const startupModules = [/[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/];
 
+/**
+ * The chunks the page's own script imports at run time, its start-up stages, with every chunk
+ * they import: named in the page, they are all fetched at once instead of one stage after the
+ * other.
+ */
+function startupStageChunks(bundle: OutputBundle): OutputChunk[] {
+  const chunks = new Map<string, OutputChunk>();
+  for (const output of Object.values(bundle)) {
+    if (output.type === 'chunk') chunks.set(output.fileName, output);
+  }
+  const entry = [...chunks.values()].find((chunk) => chunk.isEntry);
+  const found = new Map<string, OutputChunk>();
+  const visit = (fileName: string) => {
+    const chunk = chunks.get(fileName);
+    if (!chunk || chunk === entry || found.has(fileName)) return;
+    found.set(fileName, chunk);
+    chunk.imports.forEach(visit);
+  };
+  entry?.dynamicImports.forEach(visit);
+  return [...found.values()];
+}
+
 function preloadStartupChunks(): Plugin {
   let base = '/';
   return {
@@ -18,24 +41,24 @@ function preloadStartupChunks(): Plugin {
     configResolved: (config) => {
       base = config.base;
     },
-    transformIndexHtml: (_html, { bundle }) =>
-      Object.values(bundle ?? {}).flatMap((output) =>
-        output.type === 'chunk' &&
-        output.isDynamicEntry &&
-        startupModules.some((module) => module.test(output.facadeModuleId ?? ''))
-          ? [
-              {
-                tag: 'link',
-                attrs: {
-                  rel: 'modulepreload',
-                  crossorigin: true,
-                  href: `${base}${output.fileName}`,
-                },
-                injectTo: 'head' as const,
-              },
-            ]
-          : [],
-      ),
+    transformIndexHtml: (_html, { bundle }) => {
+      if (!bundle) return [];
+      const announced = new Set(startupStageChunks(bundle));
+      for (const output of Object.values(bundle)) {
+        if (
+          output.type === 'chunk' &&
+          output.isDynamicEntry &&
+          startupModules.some((module) => module.test(output.facadeModuleId ?? ''))
+        ) {
+          announced.add(output);
+        }
+      }
+      return [...announced].map((chunk) => ({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
+        injectTo: 'head' as const,
+      }));
+    },
   };
 }
 

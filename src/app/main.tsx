@@ -1,21 +1,22 @@
-import { setupIonicReact } from '@ionic/react';
-import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
-import { registerServiceWorker } from '../platform/serviceWorker';
-import { makeStatusBarTransparent } from '../platform/statusBar';
-import { createAppScope } from '../shell/AppScope';
-import { loadStartupLanguage } from '../shell/preferenceStore';
-import { ApplicationRoot } from './ApplicationRoot';
+import { importWithRetry } from '../shell/importWithRetry';
 import './theme.css';
 
+/** Lets the browser handle input and paint before the next stage of the start runs. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/*
+ * The start-up code runs in three stages, each in a task of its own: React, then Ionic, then
+ * the app. All of them are fetched at once, as the page names them all (see the build), but run
+ * one after another, so that no single task holds the main thread for long. A stage whose fetch
+ * fails is asked for once more, as the pages are.
+ */
 async function start(): Promise<void> {
-  setupIonicReact();
-  const { followSystem, languageCode } = await loadStartupLanguage();
-  const scope = createAppScope(followSystem, languageCode);
-  const root = createRoot(document.getElementById('root')!);
-  startTransition(() => root.render(<ApplicationRoot scope={scope} />));
-  registerServiceWorker();
-  await makeStatusBarTransparent().catch(() => undefined);
+  await importWithRetry(() => import('./stages/react'));
+  await nextTask();
+  await importWithRetry(() => import('./stages/toolkit'));
+  await nextTask();
+  const { startApp } = await importWithRetry(() => import('./startApp'));
+  await startApp();
 }
 
 void start();

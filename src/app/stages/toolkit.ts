@@ -1,0 +1,3 @@
+// The second start-up stage: Ionic's components and its router.
+export { setupIonicReact, IonApp } from '@ionic/react';
+export { IonReactRouter } from '@ionic/react-router';
