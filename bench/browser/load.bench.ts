@@ -94,6 +94,13 @@ async function measureTransfer(
   await page.locator(shown).first().waitFor();
   // What the start needs; the idle moments after it fetch the other pages ahead.
   const atStart = pending.length;
+  // The start-up code: the page's script and the chunks the page names for it to run.
+  const named = await page.evaluate(() =>
+    [...document.querySelectorAll('script[src], link[rel="modulepreload"]')].map(
+      (element) =>
+        new URL((element as HTMLScriptElement).src || (element as HTMLLinkElement).href).pathname,
+    ),
+  );
   await page.waitForLoadState('networkidle');
   const all = await Promise.all(pending);
   await context.close();
@@ -113,10 +120,12 @@ async function measureTransfer(
   );
   console.log(`home CSS: ${kb(total('CSS', 'gzip'))} KB gzip (${kb(total('CSS', 'raw'))} KB raw)`);
   console.log(`fetched ahead once idle: ${kb(ahead)} KB gzip in ${all.length - atStart} files`);
-  // The one script the page names; everything else it imports.
-  const start = files.find((file) => file.type === 'JS' && /\/index-[\w-]+\.js$/.test(file.name));
-  console.log(`start chunk: ${kb(start?.gzip ?? 0)} KB gzip`);
-  return start?.gzip ?? 0;
+  const startFiles = files.filter((file) => file.type === 'JS' && named.includes(file.name));
+  const start = startFiles.reduce((sum, file) => sum + file.gzip, 0);
+  console.log(
+    `start-up code (the page's script and the chunks it names): ${kb(start)} KB gzip in ${startFiles.length} files`,
+  );
+  return start;
 }
 
 interface LoadTimes {
@@ -435,7 +444,7 @@ export default async function run(ctx: BenchContext): Promise<void> {
       'ion-card',
     );
     console.log(
-      `start chunk: app ${kb(start)} KB, reference ${kb(referenceStart)} KB gzip ` +
+      `start-up code: app ${kb(start)} KB, reference ${kb(referenceStart)} KB gzip ` +
         `(${(start / referenceStart).toFixed(2)}×; target ≤ ${TARGETS.startChunkKb} KB)`,
     );
     await measureInteractive(ctx.browser, app.url);
