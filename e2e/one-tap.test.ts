@@ -94,11 +94,7 @@ test.describe('one tap, one page or policy from the settings panel', () => {
     ['Language', /\/language$/, 'Language'],
     ['Feedback', /\/feedback$/, 'Feedback'],
   ] as const) {
-    // Known fault: in about one run of ten on a loaded machine, going back after the double tap
-    // leaves the settings page in the stack unhidden over the home page; a single tap never does.
-    // Neither the panel reopening on return nor its history entry is the cause. Set aside until
-    // the race is found.
-    test.fixme(`a double tap on ${row} opens one page, and the panel's rows work again on return`, async ({
+    test(`a double tap on ${row} opens one page, and the panel's rows work again on return`, async ({
       page,
     }) => {
       await openSettingsPanel(page);
@@ -108,10 +104,11 @@ test.describe('one tap, one page or policy from the settings panel', () => {
       // Nothing else was opened under it: one back is home.
       await topPage(page).locator('ion-back-button').click();
       await expect(page).toHaveURL(/\/$/);
-      await settled(page);
-      await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveClass(
-        /home-page/,
-      );
+      // The way back ends with the home page alone on screen; until its animation has begun,
+      // both pages show.
+      const shownPages = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+      await expect(shownPages).toHaveCount(1);
+      await expect(shownPages).toHaveClass(/home-page/);
       // The row opens its page again once the panel is open again.
       await settled(page);
       const menu = page.locator('ion-menu');
