@@ -256,18 +256,19 @@ test.describe('on a desktop browser', () => {
     await generatePaper(page);
     const error = viewer(page).locator('.pdf-viewer-error');
     await expect(error).not.toBeEmpty();
-    // Measured once the page has arrived; the error may show while it is still sliding in.
+    // Measured once the page has arrived, as the error may show while it is still sliding in;
+    // text and viewer are read in the same frame.
     await expect(async () => {
-      const [box, area] = await Promise.all([
-        error.evaluate((element) => {
-          const range = document.createRange();
-          range.selectNodeContents(element);
-          return range.getBoundingClientRect();
-        }),
-        viewer(page).boundingBox(),
-      ]);
-      expect(box.x + box.width / 2).toBeCloseTo(area!.x + area!.width / 2, -1);
-      expect(box.y + box.height / 2).toBeCloseTo(area!.y + area!.height / 2, -1);
+      const { box, area } = await error.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return {
+          box: range.getBoundingClientRect().toJSON() as DOMRect,
+          area: element.closest('.pdf-viewer')!.getBoundingClientRect().toJSON() as DOMRect,
+        };
+      });
+      expect(box.x + box.width / 2).toBeCloseTo(area.x + area.width / 2, -1);
+      expect(box.y + box.height / 2).toBeCloseTo(area.y + area.height / 2, -1);
     }).toPass();
     await download(page);
     await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
