@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
+import { homeCopyPlugin } from './scripts/homeCopyPlugin';
 import { ionicPureWrappers, ionicTreeShaking } from './scripts/ionicTreeShaking';
 import { securityHeaders, securityHeadersPlugin } from './scripts/securityHeaders';
 
@@ -96,6 +97,7 @@ export default defineConfig({
     offlineApp,
     securityHeadersPlugin(),
     preloadStartupChunks(),
+    homeCopyPlugin(),
   ],
   build: {
     target: 'es2022',
