@@ -1,20 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { copyTap, shownHomeCopy, type CopyTap } from '../shell/homeCopy';
+import { copyScrollOffset, copyTap, shownHomeCopy, type CopyTap } from '../shell/homeCopy';
 import { liveHomeIsReady } from './homeCopyReadiness';
 
-/** The settings panel, once its menu is in the page and ready, opened as its button does. */
-async function openMenu(page: HTMLElement): Promise<void> {
-  await customElements.whenDefined('ion-menu');
-  const menu = await new Promise<HTMLIonMenuElement>((resolve) => {
-    const look = () => {
-      const found = document.querySelector<HTMLIonMenuElement>('ion-menu[menu-id="settings"]');
-      if (found) resolve(found);
-      else requestAnimationFrame(look);
-    };
-    look();
-  });
-  await menu.componentOnReady();
-  page.querySelector<HTMLElement>('ion-menu-button')?.click();
+/** The settings panel opened as its button does, once its menu is in the page and rendered. */
+function openMenu(page: HTMLElement): void {
+  const look = () => {
+    const menu = document.querySelector('ion-menu[menu-id="settings"]');
+    if (menu?.classList.contains('hydrated'))
+      page.querySelector<HTMLElement>('ion-menu-button')?.click();
+    else requestAnimationFrame(look);
+  };
+  look();
 }
 
 /** An overlay (the first start's consent dialog, say) is on screen: a tap from before is moot. */
@@ -39,11 +35,15 @@ export function useHomeCopyTakeover<T extends HTMLElement>(open: (target: string
     const carryOut = (tap: CopyTap | undefined) => {
       if (!tap || overlayShown()) return;
       if (tap.kind === 'tile') openRef.current(tap.target);
-      else void openMenu(page);
+      else openMenu(page);
     };
     const watch = () => {
       if (readyBefore) {
         const tap = copyTap(copy);
+        const scroller = page
+          .querySelector('ion-content')
+          ?.shadowRoot?.querySelector('.inner-scroll');
+        if (scroller) scroller.scrollTop = copyScrollOffset(copy);
         copy.remove();
         carryOut(tap);
         return;

@@ -37,3 +37,8 @@ export function copyTap(copy: HTMLElement): CopyTap | undefined {
   if (tapped === null) return undefined;
   return tapped === MENU_TAP ? { kind: 'menu' } : { kind: 'tile', target: tapped };
 }
+
+/** How far the copy has been scrolled, for the live page to take over there. */
+export function copyScrollOffset(copy: HTMLElement): number {
+  return copy.querySelector('.home-copy__content')?.scrollTop ?? 0;
+}
