@@ -155,6 +155,7 @@ test.describe('taps on the copy before the app is up', () => {
   test('the menu button opens the settings panel', async ({ page }) => {
     const release = await holdApp(page);
     await page.goto('/', { waitUntil: 'commit' });
+    await expect(copy(page)).toBeVisible();
     await copy(page).locator('[data-menu]').click();
 
     await until(page, 'ionDidOpen', async () => release());
