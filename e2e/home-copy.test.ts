@@ -163,6 +163,31 @@ test.describe('taps on the copy before the app is up', () => {
   });
 });
 
+test('a copy scrolled before the app is up gives way at the same place', async ({
+  page,
+  context,
+}) => {
+  await skipConsent(context);
+  const release = await holdApp(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(copy(page)).toBeVisible();
+  await page.mouse.move(180, 400);
+  await page.mouse.wheel(0, 300);
+  await expect
+    .poll(() =>
+      copy(page)
+        .locator('.home-copy__content')
+        .evaluate((e) => e.scrollTop),
+    )
+    .toBe(300);
+  const before = await page.screenshot();
+
+  release();
+  await expect(copy(page)).toHaveCount(0, { timeout: 20_000 });
+  await settled(page);
+  expect(await pixelDiff(page, before, await page.screenshot())).toEqual({ count: 0, largest: 0 });
+});
+
 test.describe('with the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
 

@@ -45,31 +45,32 @@ function copyStyles(): string {
 /**
  * Only in builds: puts the home page's copy, made from the live page's own sources, in
  * index.html for every interface language, with its styles and the script that picks one.
+ * The script is inline, which saves a request before the first paint on a cold start; the page's
+ * policy allows it by the hash that `scriptSources` names.
  */
-export function homeCopyPlugin(): Plugin {
-  let base = '/';
-  let scriptFile = '';
-  return {
+export function homeCopyPlugin(): { plugin: Plugin; scriptSources: () => readonly string[] } {
+  let code = '';
+  const plugin: Plugin = {
     name: 'quennimo-home-copy',
     apply: 'build',
-    configResolved: (config) => {
-      base = config.base;
-    },
     async buildStart() {
-      const code = await bundleShowScript();
-      const hash = createHash('sha256').update(code).digest('base64url').slice(0, 8);
-      scriptFile = `assets/home-copy-${hash}.js`;
-      this.emitFile({ type: 'asset', fileName: scriptFile, source: code });
+      code = await bundleShowScript();
+      if (code.includes('</script')) throw new Error('the home copy script cannot be inlined');
     },
     transformIndexHtml: (html) => {
       if (!html.includes('</body>')) throw new Error('index.html needs a </body>');
       return {
         html: html.replace(
           '</body>',
-          `  ${homeCopyMarkup()}\n    <script src="${base}${scriptFile}"></script>\n  </body>`,
+          () => `  ${homeCopyMarkup()}\n    <script>${code}</script>\n  </body>`,
         ),
         tags: [{ tag: 'style', children: copyStyles(), injectTo: 'head' }],
       };
     },
   };
+  const scriptSources = () => {
+    if (!code) throw new Error('the home copy script is not built yet');
+    return [`'sha256-${createHash('sha256').update(code).digest('base64')}'`];
+  };
+  return { plugin, scriptSources };
 }

@@ -10,7 +10,7 @@ import lighthouse from 'lighthouse';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { firstVisitTimes, installServiceWorker, withServiceWorker } from './pageTimes';
 import { newPhoneContext } from './phoneContext';
-import { inlineCopyScript } from './inlineCopyScript';
+import { copyScriptAsFile } from './copyScriptAsFile';
 import { buildAndServe, freePort, serveBuilt } from './productionServer';
 import { buildAndServeReference } from './referenceBuild';
 
@@ -242,14 +242,15 @@ async function measureInteractive(browser: Browser, url: string): Promise<void> 
 }
 
 /**
- * The script that shows the home page's copy as the same-origin file the build makes, against
- * the same script inlined in the page (allowed by its hash): cold starts, interleaved, after a
- * warm-up of each.
+ * The script that shows the home page's copy inline in the page, as the build puts it (allowed
+ * by its hash), against the same script as a same-origin file: cold starts, interleaved, after
+ * a warm-up of each.
  */
-async function measureCopyScriptPlacement(browser: Browser, root: string, fileUrl: string) {
-  const variant = join(root, 'bench-results', 'dist-inline');
-  const headers = await inlineCopyScript(join(root, 'bench-results', 'dist'), variant);
-  const inline = await serveBuilt(root, variant, headers);
+async function measureCopyScriptPlacement(browser: Browser, root: string, inlineUrl: string) {
+  const variant = join(root, 'bench-results', 'dist-script-file');
+  await copyScriptAsFile(join(root, 'bench-results', 'dist'), variant);
+  const file = await serveBuilt(root, variant);
+  const fileUrl = file.url;
   const once = async (url: string) => {
     const context = await returningUserContext(browser);
     const times = await loadTimes(context, url, true);
@@ -258,11 +259,11 @@ async function measureCopyScriptPlacement(browser: Browser, root: string, fileUr
   };
   try {
     await once(fileUrl);
-    await once(inline.url);
+    await once(inlineUrl);
     const runs = { file: [] as LoadTimes[], inline: [] as LoadTimes[] };
     for (let run = 0; run < PLACEMENT_RUNS; run++) {
       runs.file.push(await once(fileUrl));
-      runs.inline.push(await once(inline.url));
+      runs.inline.push(await once(inlineUrl));
     }
     console.log(
       `home copy script, ${CPU_SLOWDOWN}× CPU slowdown, Slow 4G, cold, ${PLACEMENT_RUNS} interleaved runs:`,
@@ -281,7 +282,7 @@ async function measureCopyScriptPlacement(browser: Browser, root: string, fileUr
       median(runs.inline.map((t) => t.homeShown)) / median(runs.file.map((t) => t.homeShown));
     console.log(`  inline ÷ file, home shown: ${ratio.toFixed(2)}`);
   } finally {
-    inline.close();
+    file.close();
   }
 }
 

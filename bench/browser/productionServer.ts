@@ -64,19 +64,15 @@ function trafficCounter() {
   };
 }
 
-/** A build already made, served as `buildAndServe` serves one, with the headers given. */
-export async function serveBuilt(
-  root: string,
-  outDir: string,
-  headers: Record<string, string>,
-): Promise<ProductionServer> {
+/** A build already made, served as `buildAndServe` serves one. */
+export async function serveBuilt(root: string, outDir: string): Promise<ProductionServer> {
   const port = await freePort();
   const counter = trafficCounter();
   const server = await preview({
     root,
     logLevel: 'error',
     build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: true, headers },
+    preview: { host: '127.0.0.1', port, strictPort: true },
   });
   server.httpServer.on('connection', counter.onConnection);
   return {
