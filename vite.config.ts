@@ -2,8 +2,9 @@ import type { OutputBundle, OutputChunk } from 'rolldown';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
+import { homeCopyPlugin } from './scripts/homeCopyPlugin';
 import { ionicPureWrappers, ionicTreeShaking } from './scripts/ionicTreeShaking';
-import { securityHeaders, securityHeadersPlugin } from './scripts/securityHeaders';
+import { builtHeadersInPreview, securityHeadersPlugin } from './scripts/securityHeaders';
 
 /**
  * Start-up reads the language preferences before the first render, through a plugin whose web
@@ -112,13 +113,17 @@ const offlineApp = VitePWA({
   },
 });
 
+const homeCopy = homeCopyPlugin();
+
 export default defineConfig({
   plugins: [
     react(),
     ionicPureWrappers(),
     offlineApp,
-    securityHeadersPlugin(),
+    securityHeadersPlugin(homeCopy.scriptSources),
+    builtHeadersInPreview(),
     preloadStartupChunks(),
+    homeCopy.plugin,
   ],
   build: {
     target: 'es2022',
@@ -126,8 +131,6 @@ export default defineConfig({
       treeshake: ionicTreeShaking,
     },
   },
-  // The production build is previewed with the headers its hosts send.
-  preview: { headers: { ...securityHeaders } },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     environment: 'node',

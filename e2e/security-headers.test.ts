@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
@@ -44,8 +45,15 @@ test('the built headers file repeats the page policy and adds what only a header
   expect(headers['x-content-type-options']).toBe('nosniff');
   expect(headers['referrer-policy']).toBe('no-referrer');
 
-  const page = directives(metaPolicy(readFileSync(join(dist, 'index.html'), 'utf8')));
-  expect(page).toContain("script-src 'self'");
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const page = directives(metaPolicy(html));
+  // Scripts from the app's origin, and the page's own inline scripts by their hashes alone.
+  const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    ([, code]) => `'sha256-${createHash('sha256').update(code!).digest('base64')}'`,
+  );
+  expect(page.filter((directive) => directive.startsWith('script-src'))).toEqual([
+    ["script-src 'self'", ...inline].join(' '),
+  ]);
   // A meta tag cannot set frame-ancestors; the browser ignores it there.
   expect(page.some((directive) => directive.startsWith('frame-ancestors'))).toBe(false);
   expect(directives(headers['content-security-policy']!)).toEqual([

@@ -10,7 +10,8 @@ import lighthouse from 'lighthouse';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { firstVisitTimes, installServiceWorker, withServiceWorker } from './pageTimes';
 import { newPhoneContext } from './phoneContext';
-import { buildAndServe, freePort } from './productionServer';
+import { copyScriptAsFile } from './copyScriptAsFile';
+import { buildAndServe, freePort, serveBuilt } from './productionServer';
 import { buildAndServeReference } from './referenceBuild';
 
 interface BenchContext {
@@ -35,6 +36,7 @@ const TARGETS = {
   bestPractices: 100,
 };
 const INTERACTIVE_RUNS = 3;
+const PLACEMENT_RUNS = 5;
 const LIGHTHOUSE_RUNS = 5;
 const TAP_RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -130,6 +132,10 @@ async function measureTransfer(
 
 interface LoadTimes {
   firstPaint: number;
+  /** The first frame with the home page's section titles and tiles on screen, copy or live. */
+  homeShown: number;
+  /** Whether the home page was first shown by the built page's copy. */
+  shownByCopy: boolean;
   interactive: number;
   /** The last largest-contentful-paint entry, a second after the page became interactive. */
   largestPaint: number;
@@ -158,6 +164,22 @@ async function loadTimes(context: BrowserContext, url: string, cold: boolean): P
         ? `${element.tagName.toLowerCase()}${element.className ? `.${element.className}` : ''}`
         : '(removed)';
     }).observe({ type: 'largest-contentful-paint', buffered: true });
+    // Shown: the built page's copy of the home page, or the live page drawn with its cards.
+    const shown = () => {
+      const copy = document.querySelector('#home-copy:not([hidden])');
+      const page = copy ?? document.querySelector('.home-page:not(.ion-page-invisible)');
+      const title = page?.querySelector('h2');
+      const card = copy
+        ? copy.querySelector('.home-copy__card')
+        : page?.querySelector('ion-card')?.shadowRoot?.querySelector('.card-native');
+      return !!title && !!card && title.getBoundingClientRect().width > 0;
+    };
+    const watchShown = (now: number) => {
+      if (!shown()) return requestAnimationFrame(watchShown);
+      found.homeShown = now;
+      found.shownByCopy = document.querySelector('#home-copy:not([hidden])') !== null;
+    };
+    requestAnimationFrame(watchShown);
     // Interactive: the first tile is laid out, on top at its centre and its button exists.
     const check = () => {
       const tile = document.querySelector(selector);
@@ -214,16 +236,63 @@ async function measureInteractive(browser: Browser, url: string): Promise<void> 
     runs.push(await loadTimes(context, url, true));
     await context.close();
   }
-  const ms = (key: 'firstPaint' | 'interactive' | 'largestPaint') =>
-    `${median(runs.map((times) => times[key])).toFixed(0)} ms ` +
+  const ms = (key: 'firstPaint' | 'homeShown' | 'interactive' | 'largestPaint') =>
+    `${median(runs.map((times) => times[key])).toFixed(0)} ms median, ` +
+    `${worst(runs.map((times) => times[key])).toFixed(0)} ms worst ` +
     `(${runs.map((times) => times[key].toFixed(0)).join(', ')})`;
   console.log(
     `home on ${CPU_SLOWDOWN}× CPU slowdown, Slow 4G, cold cache, median of ${INTERACTIVE_RUNS}:`,
   );
+  console.log(`  home shown (section titles and tiles on screen): ${ms('homeShown')}`);
   console.log(`  interactive (first tile shown and tappable): ${ms('interactive')}`);
   console.log(`  first contentful paint: ${ms('firstPaint')}`);
   const elements = [...new Set(runs.map((times) => times.largestElement))].join(', ');
   console.log(`  largest contentful paint: ${ms('largestPaint')} on ${elements}`);
+}
+
+/**
+ * The script that shows the home page's copy inline in the page, as the build puts it (allowed
+ * by its hash), against the same script as a same-origin file: cold starts, interleaved, after
+ * a warm-up of each.
+ */
+async function measureCopyScriptPlacement(browser: Browser, root: string, inlineUrl: string) {
+  const variant = join(root, 'bench-results', 'dist-script-file');
+  await copyScriptAsFile(join(root, 'bench-results', 'dist'), variant);
+  const file = await serveBuilt(root, variant);
+  const fileUrl = file.url;
+  const once = async (url: string) => {
+    const context = await returningUserContext(browser);
+    const times = await loadTimes(context, url, true);
+    await context.close();
+    return times;
+  };
+  try {
+    await once(fileUrl);
+    await once(inlineUrl);
+    const runs = { file: [] as LoadTimes[], inline: [] as LoadTimes[] };
+    for (let run = 0; run < PLACEMENT_RUNS; run++) {
+      runs.file.push(await once(fileUrl));
+      runs.inline.push(await once(inlineUrl));
+    }
+    console.log(
+      `home copy script, ${CPU_SLOWDOWN}× CPU slowdown, Slow 4G, cold, ${PLACEMENT_RUNS} interleaved runs:`,
+    );
+    for (const [label, times] of Object.entries(runs)) {
+      const shown = times.map((t) => t.homeShown);
+      const paint = times.map((t) => t.firstPaint);
+      console.log(
+        `  ${label.padEnd(6)} home shown ${median(shown).toFixed(0)} ms median, ` +
+          `${worst(shown).toFixed(0)} ms worst (${shown.map((ms) => ms.toFixed(0)).join(', ')}); ` +
+          `first contentful paint ${median(paint).toFixed(0)} ms median; ` +
+          `shown by the copy in ${times.filter((t) => t.shownByCopy).length} of ${times.length}`,
+      );
+    }
+    const ratio =
+      median(runs.inline.map((t) => t.homeShown)) / median(runs.file.map((t) => t.homeShown));
+    console.log(`  inline ÷ file, home shown: ${ratio.toFixed(2)}`);
+  } finally {
+    file.close();
+  }
 }
 
 /** Later starts: the worker installed by a first visit serves the app, under the same throttling. */
@@ -239,11 +308,19 @@ async function measureLaterStart(browser: Browser, url: string): Promise<void> {
     runs.push(await loadTimes(context, url, false));
     await context.close();
   }
-  const interactive = runs.map((times) => times.interactive);
+  const figure = (label: string, values: number[]) =>
+    `${label} ${median(values).toFixed(0)} ms median, ${worst(values).toFixed(0)} ms worst ` +
+    `(${values.map((ms) => ms.toFixed(0)).join(', ')})`;
   console.log(
-    `later start with the service worker, ${CPU_SLOWDOWN}× CPU slowdown, Slow 4G: interactive ` +
-      `${median(interactive).toFixed(0)} ms median, ${worst(interactive).toFixed(0)} ms worst ` +
-      `(${interactive.map((ms) => ms.toFixed(0)).join(', ')}; target ≤ ${TARGETS.laterStartMs})`,
+    `later start with the service worker, ${CPU_SLOWDOWN}× CPU slowdown, Slow 4G: ` +
+      `${figure(
+        'home shown',
+        runs.map((times) => times.homeShown),
+      )} (target ≤ ${TARGETS.laterStartMs}); ` +
+      figure(
+        'interactive',
+        runs.map((times) => times.interactive),
+      ),
   );
 }
 
@@ -449,6 +526,7 @@ export default async function run(ctx: BenchContext): Promise<void> {
     );
     await measureInteractive(ctx.browser, app.url);
     await measureLaterStart(ctx.browser, app.url);
+    await measureCopyScriptPlacement(ctx.browser, root, app.url);
     await measureTaps(ctx.browser, app.url);
     await measureLighthouse(executablePath, app.url, reference.url, root);
   } finally {

@@ -64,6 +64,24 @@ function trafficCounter() {
   };
 }
 
+/** A build already made, served as `buildAndServe` serves one. */
+export async function serveBuilt(root: string, outDir: string): Promise<ProductionServer> {
+  const port = await freePort();
+  const counter = trafficCounter();
+  const server = await preview({
+    root,
+    logLevel: 'error',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: true },
+  });
+  server.httpServer.on('connection', counter.onConnection);
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    traffic: counter.traffic,
+    close: () => server.close(),
+  };
+}
+
 export async function buildAndServe(root: string): Promise<ProductionServer> {
   const outDir = join(root, 'bench-results', 'dist');
   // The runner's dev server has set NODE_ENV to development, which would bundle React's debug build.

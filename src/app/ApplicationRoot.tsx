@@ -12,7 +12,7 @@ import {
 import { load, text } from '../shell/catalog';
 import { CatalogContext, type Catalog } from '../shell/CatalogContext';
 import type { createAppScope } from '../shell/AppScope';
-import { resolveLanguage } from '../shell/locale';
+import { interfaceLanguage } from '../shell/languagePreference';
 import { LoadFailureBoundary } from '../components/LoadFailureBoundary';
 import { LoadFailureNotice } from '../components/LoadFailureNotice';
 import { AppRoutes } from './AppRoutes';
@@ -34,7 +34,7 @@ function LocalisedApp() {
   // Subscribed only while the device's language is not followed.
   const languageCode = useObservedValue(followSystem ? undefined : languageCodeState, 'en');
   const device = useSyncExternalStore(onDeviceLanguagesChange, currentDeviceLanguages);
-  const resolved = resolveLanguage(followSystem ? device : [languageCode]);
+  const resolved = interfaceLanguage(followSystem, languageCode, device);
 
   const [catalog, setCatalog] = useState<Catalog | undefined>(undefined);
   useEffect(() => {

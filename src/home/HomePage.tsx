@@ -10,6 +10,7 @@ import { useCatalog } from '../shell/CatalogContext';
 import { useToolkitText } from '../shell/toolkitTexts';
 import { menuSections } from './menuSections';
 import { TileGrid } from './TileGrid';
+import { useHomeCopyTakeover } from './useHomeCopyTakeover';
 import { usePushOnce } from './usePushOnce';
 import './HomePage.css';
 
@@ -17,8 +18,9 @@ export default function HomePage() {
   const { text } = useCatalog();
   const toolkit = useToolkitText();
   const open = usePushOnce();
+  const page = useHomeCopyTakeover<HTMLDivElement>(open);
   return (
-    <IonPage className="home-page">
+    <IonPage className="home-page" ref={page}>
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="end">

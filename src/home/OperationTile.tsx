@@ -1,6 +1,6 @@
 import { IonCard } from '@ionic/react';
 import { AutoShrinkText } from '../components/AutoShrinkText';
-import { TILE_BOX, TILE_TRAILING_SPACE } from './tileLayout';
+import { LABEL_TEXT, SAMPLE_TEXT, TILE_BOX, TILE_TRAILING_SPACE } from './tileLayout';
 
 interface OperationTileProps {
   sample: string;
@@ -23,8 +23,8 @@ export function OperationTile({ sample, label, scale, onOpen }: OperationTilePro
           onClick={onOpen}
           aria-label={`${label}, ${sample}`}
         >
-          <AutoShrinkText className="operation-tile__sample" text={sample} size={17} minSize={8} />
-          <AutoShrinkText className="operation-tile__label" text={label} size={16} minSize={12} />
+          <AutoShrinkText className="operation-tile__sample" text={sample} {...SAMPLE_TEXT} />
+          <AutoShrinkText className="operation-tile__label" text={label} {...LABEL_TEXT} />
         </IonCard>
       </div>
     </div>

@@ -3,6 +3,10 @@ export const TILE_BOX = 100;
 export const TILE_TRAILING_SPACE = 16;
 export const ROW_INSET = 16;
 
+/** The tile's two texts: the size each starts from and the smallest it may shrink to. */
+export const SAMPLE_TEXT = { size: 17, minSize: 8 } as const;
+export const LABEL_TEXT = { size: 16, minSize: 12 } as const;
+
 export interface TileLayout {
   tilesPerRow: number;
   slotWidth: number;

@@ -23,3 +23,22 @@ export function onScreenSizeChange(listener: () => void): () => void {
     window.removeEventListener('orientationchange', listener);
   };
 }
+
+/** What the browser names itself, which the toolkit picks its look by. */
+export function userAgent(): string {
+  return navigator.userAgent;
+}
+
+/** Whether some pointer is coarse, as a touch screen is. */
+export function hasCoarsePointer(): boolean {
+  return matchMedia('(any-pointer: coarse)').matches;
+}
+
+/**
+ * Whether the page runs in the native apps' shell, from the bridge that shell puts in the page
+ * before any script runs: for code that must not load Capacitor itself.
+ */
+export function inNativeShell(): boolean {
+  const bridge = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
+}

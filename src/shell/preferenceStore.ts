@@ -1,16 +1,14 @@
 import { preferenceBackend } from '../platform/preferences';
-import { resolveLanguage, type LanguageCode } from './locale';
+import {
+  FOLLOW_SYSTEM_KEY,
+  LANGUAGE_CODE_KEY,
+  followSystemFrom,
+  languageCodeFrom,
+  parseBoolean,
+} from './languagePreference';
+import type { LanguageCode } from './locale';
 
-const FOLLOW_SYSTEM_KEY = 'followsl';
-const LANGUAGE_CODE_KEY = 'loc';
 const FIRST_START_KEY = 'isfirst';
-
-/** Stored text of a boolean, or the default when absent or not a boolean's text. */
-function parseBoolean(stored: string | null, fallback: boolean): boolean {
-  if (stored === 'true') return true;
-  if (stored === 'false') return false;
-  return fallback;
-}
 
 async function readBoolean(key: string, fallback: boolean): Promise<boolean> {
   return parseBoolean(await preferenceBackend().getString(key), fallback);
@@ -20,21 +18,17 @@ function writeBoolean(key: string, value: boolean): Promise<void> {
   return preferenceBackend().setString(key, value ? 'true' : 'false');
 }
 
-export function loadFollowSystem(): Promise<boolean> {
-  return readBoolean(FOLLOW_SYSTEM_KEY, true);
+export async function loadFollowSystem(): Promise<boolean> {
+  return followSystemFrom(await preferenceBackend().getString(FOLLOW_SYSTEM_KEY));
 }
 
 export function saveFollowSystem(value: boolean): Promise<void> {
   return writeBoolean(FOLLOW_SYSTEM_KEY, value);
 }
 
-/**
- * "zh" when nothing is stored. The app writes only "zh" or "en"; any other stored code is
- * resolved as a requested language is, so a variant keeps its language and the rest read "en".
- */
+/** "zh" when nothing is stored (see `languageCodeFrom`). */
 export async function loadLanguageCode(): Promise<LanguageCode> {
-  const stored = await preferenceBackend().getString(LANGUAGE_CODE_KEY);
-  return stored === null ? 'zh' : resolveLanguage([stored]);
+  return languageCodeFrom(await preferenceBackend().getString(LANGUAGE_CODE_KEY));
 }
 
 export function saveLanguageCode(code: string): Promise<void> {

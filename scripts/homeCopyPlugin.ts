@@ -1,0 +1,76 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { build, type Plugin } from 'vite';
+import { homeCopyMarkup } from '../src/app/firstPaint/homeCopyMarkup';
+import { COPY_CLASS_PREFIX } from '../src/shell/homeCopy';
+
+const source = (path: string) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
+
+/** The script that shows the copy, as one classic script: it must run before the first paint. */
+async function bundleShowScript(): Promise<string> {
+  const output = await build({
+    configFile: false,
+    logLevel: 'warn',
+    build: {
+      write: false,
+      target: 'es2022',
+      minify: true,
+      lib: { entry: source('app/firstPaint/showHomeCopy.ts'), formats: ['iife'], name: 'homeCopy' },
+    },
+  });
+  const [result] = Array.isArray(output) ? output : [output];
+  if (!result || !('output' in result)) throw new Error('the home copy script did not build');
+  return result.output[0].code;
+}
+
+const read = (path: string) => readFileSync(source(path), 'utf8');
+
+/** The live page's styles for the copy's elements, which wear its class names prefixed. */
+const asCopyStyles = (css: string) => css.replace(/\.(?=-?[a-z_])/gi, `.${COPY_CLASS_PREFIX}`);
+
+/** The copy's own styles and the live page's, without comments or runs of white space. */
+function copyStyles(): string {
+  return [
+    read('app/firstPaint/homeCopy.css'),
+    asCopyStyles(read('components/AutoShrinkText.css')),
+    asCopyStyles(read('home/HomePage.css')),
+  ]
+    .join('\n')
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+/**
+ * Only in builds: puts the home page's copy, made from the live page's own sources, in
+ * index.html for every interface language, with its styles and the script that picks one.
+ * The script is inline, which saves a request before the first paint on a cold start; the page's
+ * policy allows it by the hash that `scriptSources` names.
+ */
+export function homeCopyPlugin(): { plugin: Plugin; scriptSources: () => readonly string[] } {
+  let code = '';
+  const plugin: Plugin = {
+    name: 'quennimo-home-copy',
+    apply: 'build',
+    async buildStart() {
+      code = await bundleShowScript();
+      if (code.includes('</script')) throw new Error('the home copy script cannot be inlined');
+    },
+    transformIndexHtml: (html) => {
+      if (!html.includes('</body>')) throw new Error('index.html needs a </body>');
+      return {
+        html: html.replace(
+          '</body>',
+          () => `  ${homeCopyMarkup()}\n    <script>${code}</script>\n  </body>`,
+        ),
+        tags: [{ tag: 'style', children: copyStyles(), injectTo: 'head' }],
+      };
+    },
+  };
+  const scriptSources = () => {
+    if (!code) throw new Error('the home copy script is not built yet');
+    return [`'sha256-${createHash('sha256').update(code).digest('base64')}'`];
+  };
+  return { plugin, scriptSources };
+}
