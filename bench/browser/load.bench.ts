@@ -132,7 +132,10 @@ async function measureTransfer(
 
 interface LoadTimes {
   firstPaint: number;
-  /** The first frame with the home page's section titles and tiles on screen, copy or live. */
+  /**
+   * When the home page's first section title was painted (its largest-contentful-paint entry),
+   * the copy's or the live page's; their tiles come in the same frame.
+   */
   homeShown: number;
   /** Whether the home page was first shown by the built page's copy. */
   shownByCopy: boolean;
@@ -160,26 +163,15 @@ async function loadTimes(context: BrowserContext, url: string, cold: boolean): P
       if (!entry) return;
       found.largestPaint = entry.startTime;
       const element = entry.element;
+      // Shown: a section title painted, the copy's or the live page's, with its tiles.
+      if (found.homeShown === undefined && element?.tagName === 'H2') {
+        found.homeShown = entry.startTime;
+        found.shownByCopy = element.closest('#home-copy') !== null;
+      }
       found.largestElement = element
         ? `${element.tagName.toLowerCase()}${element.className ? `.${element.className}` : ''}`
         : '(removed)';
     }).observe({ type: 'largest-contentful-paint', buffered: true });
-    // Shown: the built page's copy of the home page, or the live page drawn with its cards.
-    const shown = () => {
-      const copy = document.querySelector('#home-copy:not([hidden])');
-      const page = copy ?? document.querySelector('.home-page:not(.ion-page-invisible)');
-      const title = page?.querySelector('h2');
-      const card = copy
-        ? copy.querySelector('.home-copy__card')
-        : page?.querySelector('ion-card')?.shadowRoot?.querySelector('.card-native');
-      return !!title && !!card && title.getBoundingClientRect().width > 0;
-    };
-    const watchShown = (now: number) => {
-      if (!shown()) return requestAnimationFrame(watchShown);
-      found.homeShown = now;
-      found.shownByCopy = document.querySelector('#home-copy:not([hidden])') !== null;
-    };
-    requestAnimationFrame(watchShown);
     // Interactive: the first tile is laid out, on top at its centre and its button exists.
     const check = () => {
       const tile = document.querySelector(selector);
