@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
 import { homeCopyPlugin } from './scripts/homeCopyPlugin';
+import { STARTUP_PRELOADS_ID } from './src/app/startupPreloads';
 import { ionicPureWrappers, ionicTreeShaking } from './scripts/ionicTreeShaking';
 import { builtHeadersInPreview, securityHeadersPlugin } from './scripts/securityHeaders';
 
@@ -34,6 +35,11 @@ function startupStageChunks(bundle: OutputBundle): OutputChunk[] {
   return [...found.values()];
 }
 
+/**
+ * The start-up chunks, announced in an inert template: the page's script moves the links into
+ * the head, at once or, when the home page's copy shows, once the copy has been painted, so
+ * that the first paint does not share the network with them (see src/app/startupPreloads.ts).
+ */
 function preloadStartupChunks(): Plugin {
   let base = '/';
   return {
@@ -54,11 +60,18 @@ function preloadStartupChunks(): Plugin {
           announced.add(output);
         }
       }
-      return [...announced].map((chunk) => ({
+      const links = [...announced].map((chunk) => ({
         tag: 'link',
         attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
-        injectTo: 'head' as const,
       }));
+      return [
+        {
+          tag: 'template',
+          attrs: { id: STARTUP_PRELOADS_ID },
+          children: links,
+          injectTo: 'head' as const,
+        },
+      ];
     },
   };
 }

@@ -1,4 +1,5 @@
 import { importWithRetry } from '../shell/importWithRetry';
+import { preloadStartupChunks } from './startupPreloads';
 import './theme.css';
 
 /** Lets the browser handle input and paint before the next stage of the start runs. */
@@ -6,11 +7,12 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /*
  * The start-up code runs in three stages, each in a task of its own: React, then Ionic, then
- * the app. All of them are fetched at once, as the page names them all (see the build), but run
- * one after another, so that no single task holds the main thread for long. A stage whose fetch
+ * the app. All of them are fetched at once (see `preloadStartupChunks`), but run one after
+ * another, so that no single task holds the main thread for long. A stage whose fetch
  * fails is asked for once more, as the pages are.
  */
 async function start(): Promise<void> {
+  await preloadStartupChunks();
   await importWithRetry(() => import('./stages/react'));
   await nextTask();
   await importWithRetry(() => import('./stages/toolkit'));

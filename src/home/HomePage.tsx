@@ -11,6 +11,7 @@ import { useToolkitText } from '../shell/toolkitTexts';
 import { menuSections } from './menuSections';
 import { TileGrid } from './TileGrid';
 import { useHomeCopyTakeover } from './useHomeCopyTakeover';
+import { useSectionsBuiltInTurn } from './useSectionsBuiltInTurn';
 import { usePushOnce } from './usePushOnce';
 import './HomePage.css';
 
@@ -19,6 +20,7 @@ export default function HomePage() {
   const toolkit = useToolkitText();
   const open = usePushOnce();
   const page = useHomeCopyTakeover<HTMLDivElement>(open);
+  const built = useSectionsBuiltInTurn(menuSections.length);
   return (
     <IonPage className="home-page" ref={page}>
       <IonHeader className="ion-no-border">
@@ -29,7 +31,7 @@ export default function HomePage() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        {menuSections.map((section) => (
+        {menuSections.slice(0, built).map((section) => (
           <section className="menu-section" key={section.title} aria-label={text(section.title)}>
             <h2 className="menu-section__title">{text(section.title)}</h2>
             <TileGrid tiles={section.tiles} onOpen={open} />

@@ -1,3 +1,5 @@
+import { COPY_TARGET_ATTRIBUTE } from '../shell/homeCopy';
+
 /**
  * Whether the live home page draws everything its still copy shows, and takes taps: the page
  * is on screen, the toolkit's components have rendered (the menu button its icon too), and
@@ -18,6 +20,9 @@ export function liveHomeIsReady(page: HTMLElement, copy: HTMLElement): boolean {
   ) {
     return false;
   }
+  // Built a section at a time under the copy: whole only when it has every tile the copy has.
+  const tiles = page.querySelectorAll('ion-card').length;
+  if (tiles < copy.querySelectorAll(`[${COPY_TARGET_ATTRIBUTE}]`).length) return false;
   const tile = page.querySelector('ion-card')!;
   const box = tile.getBoundingClientRect();
   // Hidden for the hit test only: nothing is painted in between.
