@@ -5,6 +5,7 @@ import { useTapOnce } from '../components/useTapOnce';
 import { holdBackAction } from '../platform/backAction';
 import { exitApp } from '../platform/processExit';
 import { useCatalog } from '../shell/CatalogContext';
+import { whenHomeCopyGone } from '../shell/homeCopy';
 import { loadIsFirstStart, saveConsentGiven } from '../shell/preferenceStore';
 import { openPrivacyPolicy } from './privacyPolicy';
 import './PrivacyConsentDialog.css';
@@ -65,8 +66,11 @@ export function PrivacyConsentCheck() {
     let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     loadIsFirstStart().then(
-      (isFirst) => {
+      async (isFirst) => {
         if (!isFirst || cancelled) return;
+        // Over the live page: the home page's still copy would cover the dialog.
+        await whenHomeCopyGone();
+        if (cancelled) return;
         timer = setTimeout(() => setPhase('open'), 0);
       },
       () => {

@@ -32,6 +32,21 @@ export function shownHomeCopy(): HTMLElement | null {
   return copy && !copy.hidden ? copy : null;
 }
 
+/** Resolves once no copy is on screen: at once, or when the live page has taken over. */
+export function whenHomeCopyGone(): Promise<void> {
+  const copy = shownHomeCopy();
+  const parent = copy?.parentNode;
+  if (!copy || !parent) return Promise.resolve();
+  return new Promise((resolve) => {
+    const watch = new MutationObserver(() => {
+      if (copy.isConnected) return;
+      watch.disconnect();
+      resolve();
+    });
+    watch.observe(parent, { childList: true });
+  });
+}
+
 export function copyTap(copy: HTMLElement): CopyTap | undefined {
   const tapped = copy.getAttribute(COPY_TAP_ATTRIBUTE);
   if (tapped === null) return undefined;
