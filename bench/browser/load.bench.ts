@@ -92,16 +92,15 @@ async function measureTransfer(
       })),
     );
   });
-  await page.goto(url);
+  const response = await page.goto(url);
   await page.locator(shown).first().waitFor();
   // What the start needs; the idle moments after it fetch the other pages ahead.
   const atStart = pending.length;
-  // The start-up code: the page's script and the chunks the page names for it to run.
-  const named = await page.evaluate(() =>
-    [...document.querySelectorAll('script[src], link[rel="modulepreload"]')].map(
-      (element) =>
-        new URL((element as HTMLScriptElement).src || (element as HTMLLinkElement).href).pathname,
-    ),
+  // The start-up code: the page's script and the chunks the page itself names for it to run,
+  // in its head or in its template of start-up links; not the pages the app fetches later.
+  const html = (await response?.text()) ?? '';
+  const named = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.js)"/g)].map(
+    (match) => new URL(match[1]!, url).pathname,
   );
   await page.waitForLoadState('networkidle');
   const all = await Promise.all(pending);
