@@ -64,34 +64,8 @@ function trafficCounter() {
   };
 }
 
-/** A build already made, served as `buildAndServe` serves one. */
+/** A build already made, served with its traffic counted, font bytes apart. */
 export async function serveBuilt(root: string, outDir: string): Promise<ProductionServer> {
-  const port = await freePort();
-  const counter = trafficCounter();
-  const server = await preview({
-    root,
-    logLevel: 'error',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: true },
-  });
-  server.httpServer.on('connection', counter.onConnection);
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    traffic: counter.traffic,
-    close: () => server.close(),
-  };
-}
-
-export async function buildAndServe(root: string): Promise<ProductionServer> {
-  const outDir = join(root, 'bench-results', 'dist');
-  // The runner's dev server has set NODE_ENV to development, which would bundle React's debug build.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
   const port = await freePort();
   const counter = trafficCounter();
   const server = await preview({
@@ -117,4 +91,17 @@ export async function buildAndServe(root: string): Promise<ProductionServer> {
     traffic: counter.traffic,
     close: () => server.close(),
   };
+}
+
+export async function buildAndServe(root: string): Promise<ProductionServer> {
+  const outDir = join(root, 'bench-results', 'dist');
+  // The runner's dev server has set NODE_ENV to development, which would bundle React's debug build.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
+  return serveBuilt(root, outDir);
 }

@@ -7,6 +7,9 @@ import { COPY_TARGET_ATTRIBUTE } from '../shell/homeCopy';
  */
 export function liveHomeIsReady(page: HTMLElement, copy: HTMLElement): boolean {
   if (page.matches('.ion-page-invisible, .ion-page-hidden')) return false;
+  // Built a section at a time under the copy: whole only when it has every tile the copy has.
+  const cards = page.querySelectorAll('ion-card');
+  if (cards.length < copy.querySelectorAll(`[${COPY_TARGET_ATTRIBUTE}]`).length) return false;
   const rendered = (selector: string, part: string) => {
     const elements = [...page.querySelectorAll(selector)];
     return elements.length > 0 && elements.every((e) => e.shadowRoot?.querySelector(part));
@@ -20,10 +23,7 @@ export function liveHomeIsReady(page: HTMLElement, copy: HTMLElement): boolean {
   ) {
     return false;
   }
-  // Built a section at a time under the copy: whole only when it has every tile the copy has.
-  const tiles = page.querySelectorAll('ion-card').length;
-  if (tiles < copy.querySelectorAll(`[${COPY_TARGET_ATTRIBUTE}]`).length) return false;
-  const tile = page.querySelector('ion-card')!;
+  const tile = cards[0]!;
   const box = tile.getBoundingClientRect();
   // Hidden for the hit test only: nothing is painted in between.
   copy.style.visibility = 'hidden';
