@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
 import { homeCopyPlugin } from './scripts/homeCopyPlugin';
 import { STARTUP_PRELOADS_ID } from './src/app/startupPreloads';
+import { ionicElementsDefinedOnUse } from './scripts/ionicElementsDefinedOnUse';
 import { ionicPureWrappers, ionicTreeShaking } from './scripts/ionicTreeShaking';
 import { builtHeadersInPreview, securityHeadersPlugin } from './scripts/securityHeaders';
 
@@ -132,6 +133,7 @@ export default defineConfig({
   plugins: [
     react(),
     ionicPureWrappers(),
+    ionicElementsDefinedOnUse(),
     offlineApp,
     securityHeadersPlugin(homeCopy.scriptSources),
     builtHeadersInPreview(),

@@ -37,7 +37,7 @@ async function openSettingsPanel(page: Page) {
 /** Counts the browsing contexts the app opens from now on. */
 function countOpened(context: BrowserContext) {
   const opened = { count: 0 };
-  void context.route('**/privacy*', (route) =>
+  void context.route('**/privacy.html', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Policy</title>' }),
   );
   context.on('page', () => (opened.count += 1));

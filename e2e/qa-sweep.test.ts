@@ -32,7 +32,7 @@ test.describe('the settings panel', () => {
   }
 
   test('a double tap on "Privacy Policy" opens the policy once', async ({ page, context }) => {
-    await context.route('**/privacy*', (route) =>
+    await context.route('**/privacy.html', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Policy</title>' }),
     );
     let opened = 0;
@@ -50,7 +50,7 @@ test("a double tap on the consent dialog's policy link opens the policy once", a
   page,
   context,
 }) => {
-  await context.route('**/privacy*', (route) =>
+  await context.route('**/privacy.html', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Policy</title>' }),
   );
   let opened = 0;

@@ -37,7 +37,7 @@ test.describe('first start', () => {
     page,
     context,
   }) => {
-    await context.route('**/privacy*', (route) =>
+    await context.route('**/privacy.html', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Policy</title>' }),
     );
     await page.goto('/');

@@ -4,7 +4,7 @@ import { Navigate, Route, useLocation } from 'react-router-dom';
 import { LazyValueDialogHost } from '../components/LazyValueDialogHost';
 import { LoadFailureBoundary } from '../components/LoadFailureBoundary';
 import HomePage from '../home/HomePage';
-import { PrivacyConsentCheck } from '../settings/PrivacyConsentDialog';
+import { PrivacyConsentCheck } from '../settings/PrivacyConsentCheck';
 import { PageLoadFailure } from './PageLoadFailure';
 import {
   FeedbackPage,

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from './ionic/IonIcon';
 import { IonInput } from './ionic/IonInput';
 import { IonRange } from './ionic/IonRange';
 import { add, remove } from 'ionicons/icons';

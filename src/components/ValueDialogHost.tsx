@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from './ionic/IonModal';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { decimalDialog, openDecimalDialog } from './decimalValueDialog';
 import { integerDialog, openIntegerDialog } from './integerValueDialog';

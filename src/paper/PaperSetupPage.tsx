@@ -2,12 +2,12 @@ import {
   IonButton,
   IonCard,
   IonContent,
-  IonIcon,
   IonPage,
   useIonRouter,
   useIonViewDidEnter,
   useIonViewWillEnter,
 } from '@ionic/react';
+import { IonIcon } from '../components/ionic/IonIcon';
 import { IonItem } from '../components/ionic/IonItem';
 import { IonLabel } from '../components/ionic/IonLabel';
 import { IonList } from '../components/ionic/IonList';

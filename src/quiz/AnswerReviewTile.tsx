@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../components/ionic/IonIcon';
 import { checkmark, close } from 'ionicons/icons';
 import { AutoShrinkText } from '../components/AutoShrinkText';
 import { useShrinkToFit } from '../components/useShrinkToFit';

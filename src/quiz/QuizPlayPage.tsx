@@ -3,12 +3,12 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonPage,
   IonRippleEffect,
   IonToolbar,
   useIonRouter,
 } from '@ionic/react';
+import { IonIcon } from '../components/ionic/IonIcon';
 import { IonTitle } from '../components/ionic/IonTitle';
 import { arrowBackSharp, chevronBack } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonRippleEffect, IonPage } from '@ionic/react';
+import { IonContent, IonRippleEffect, IonPage } from '@ionic/react';
+import { IonIcon } from '../components/ionic/IonIcon';
 import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import { PageHeader } from '../components/PageHeader';

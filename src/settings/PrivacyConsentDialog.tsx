@@ -1,12 +1,12 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonModal } from '../components/ionic/IonModal';
 import { useEffect, useRef, useState } from 'react';
 import { AFTER_CLOSE_SETTLE_MS } from '../components/pressShield';
 import { useTapOnce } from '../components/useTapOnce';
 import { holdBackAction } from '../platform/backAction';
 import { exitApp } from '../platform/processExit';
 import { useCatalog } from '../shell/CatalogContext';
-import { whenHomeCopyGone } from '../shell/homeCopy';
-import { loadIsFirstStart, saveConsentGiven } from '../shell/preferenceStore';
+import { saveConsentGiven } from '../shell/preferenceStore';
 import { openPrivacyPolicy } from './privacyPolicy';
 import './PrivacyConsentDialog.css';
 
@@ -27,19 +27,18 @@ function focusTopPage() {
 }
 
 /**
- * `absent` before the check has decided and after the dialog has gone: no modal is left in the
- * document, where it would take part in the tab order after every other dialog.
+ * `absent` after the dialog has gone: no modal is left in the document, where it would take part
+ * in the tab order after every other dialog.
  */
-type DialogPhase = 'absent' | 'open' | 'closing' | 'dismissed';
+type DialogPhase = 'open' | 'closing' | 'dismissed' | 'absent';
 
 /**
- * Mounted once beside the navigation stack: until consent is stored, each start shows the
- * dialog over whichever page the app starts on. A tap outside cannot dismiss it; the back action
- * closes it without storing anything, so this run goes on and the next start asks again.
+ * Opens as it is mounted. A tap outside cannot dismiss it; the back action closes it without
+ * storing anything, so this run goes on and the next start asks again.
  */
-export function PrivacyConsentCheck() {
+export function PrivacyConsentDialog() {
   const { text } = useCatalog();
-  const [phase, setPhase] = useState<DialogPhase>('absent');
+  const [phase, setPhase] = useState<DialogPhase>('open');
   const open = phase === 'open';
   const close = () => setPhase((current) => (current === 'open' ? 'closing' : current));
   // Each button acts once; Agree holds further taps until the dialog is gone and a moment more,
@@ -61,27 +60,6 @@ export function PrivacyConsentCheck() {
     const back = holdBackAction(close);
     return () => void back.release();
   }, [open]);
-
-  useEffect(() => {
-    let cancelled = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    loadIsFirstStart().then(
-      async (isFirst) => {
-        if (!isFirst || cancelled) return;
-        // Over the live page: the home page's still copy would cover the dialog.
-        await whenHomeCopyGone();
-        if (cancelled) return;
-        timer = setTimeout(() => setPhase('open'), 0);
-      },
-      () => {
-        // An unreadable flag shows no dialog for this start.
-      },
-    );
-    return () => {
-      cancelled = true;
-      clearTimeout(timer);
-    };
-  }, []);
 
   const agree = once(async () => {
     try {

@@ -1,4 +1,5 @@
-import { IonButton, IonCard, IonIcon } from '@ionic/react';
+import { IonButton, IonCard } from '@ionic/react';
+import { IonIcon } from '../../components/ionic/IonIcon';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { CrossFade } from './CrossFade';

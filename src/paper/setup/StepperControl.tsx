@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../components/ionic/IonIcon';
 import { add, remove } from 'ionicons/icons';
 
 export interface StepperControlProps {
