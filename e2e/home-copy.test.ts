@@ -138,9 +138,11 @@ test.describe('taps on the copy before the app is up', () => {
     const release = await holdApp(page);
     await page.goto('/', { waitUntil: 'commit' });
     await expect(copy(page)).toBeVisible();
-    const tile = copy(page).locator('[data-target="/quiz/integer/add"] .home-copy__card');
+    const tile = copy(page).locator('[data-target="/quiz/integer/add"] .copy-operation-tile__card');
     for (let tap = 0; tap < 3; tap++) await tile.click();
-    await copy(page).locator('[data-target="/paper/decimal/add"] .home-copy__card').click();
+    await copy(page)
+      .locator('[data-target="/paper/decimal/add"] .copy-operation-tile__card')
+      .click();
     await expect(page).toHaveURL('/');
 
     release();

@@ -35,6 +35,7 @@ function copyStyles(): string {
     read('app/firstPaint/homeCopy.css'),
     asCopyStyles(read('components/AutoShrinkText.css')),
     asCopyStyles(read('home/HomePage.css')),
+    asCopyStyles(read('home/OperationTile.css')),
   ]
     .join('\n')
     .replace(/\/\*[\s\S]*?\*\//g, '')

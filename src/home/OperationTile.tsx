@@ -1,6 +1,7 @@
-import { IonCard } from '@ionic/react';
+import { getConfig, IonRippleEffect } from '@ionic/react';
 import { AutoShrinkText } from '../components/AutoShrinkText';
 import { LABEL_TEXT, SAMPLE_TEXT, TILE_BOX, TILE_TRAILING_SPACE } from './tileLayout';
+import './OperationTile.css';
 
 interface OperationTileProps {
   sample: string;
@@ -9,23 +10,33 @@ interface OperationTileProps {
   onOpen: () => void;
 }
 
-/** A 100 × 100 card plus its trailing space, scaled uniformly to fill its slot. */
+/**
+ * A 100 × 100 card plus its trailing space, scaled uniformly to fill its slot. The card presses
+ * as the toolkit's button cards do: the toolkit marks it pressed (`ion-activatable`), and in the
+ * Material look it ripples.
+ */
 export function OperationTile({ sample, label, scale, onOpen }: OperationTileProps) {
+  const ios = getConfig()?.get('mode') === 'ios';
   return (
     <div
       className="operation-tile-slot"
       style={{ width: (TILE_BOX + TILE_TRAILING_SPACE) * scale, height: TILE_BOX * scale }}
     >
       <div className="operation-tile" style={{ transform: `scale(${scale})` }}>
-        <IonCard
-          button
-          className="operation-tile__card"
-          onClick={onOpen}
-          aria-label={`${label}, ${sample}`}
+        <div
+          className={`operation-tile__card ion-activatable${ios ? ' operation-tile__card--ios' : ''}`}
         >
-          <AutoShrinkText className="operation-tile__sample" text={sample} {...SAMPLE_TEXT} />
-          <AutoShrinkText className="operation-tile__label" text={label} {...LABEL_TEXT} />
-        </IonCard>
+          <button
+            type="button"
+            className="operation-tile__native"
+            onClick={onOpen}
+            aria-label={`${label}, ${sample}`}
+          >
+            <AutoShrinkText className="operation-tile__sample" text={sample} {...SAMPLE_TEXT} />
+            <AutoShrinkText className="operation-tile__label" text={label} {...LABEL_TEXT} />
+            {!ios && <IonRippleEffect />}
+          </button>
+        </div>
       </div>
     </div>
   );

@@ -8,7 +8,7 @@ import { COPY_TARGET_ATTRIBUTE } from '../shell/homeCopy';
 export function liveHomeIsReady(page: HTMLElement, copy: HTMLElement): boolean {
   if (page.matches('.ion-page-invisible, .ion-page-hidden')) return false;
   // Built a section at a time under the copy: whole only when it has every tile the copy has.
-  const cards = page.querySelectorAll('ion-card');
+  const cards = page.querySelectorAll('.operation-tile__card');
   if (cards.length < copy.querySelectorAll(`[${COPY_TARGET_ATTRIBUTE}]`).length) return false;
   const rendered = (selector: string, part: string) => {
     const elements = [...page.querySelectorAll(selector)];
@@ -18,7 +18,6 @@ export function liveHomeIsReady(page: HTMLElement, copy: HTMLElement): boolean {
   if (
     !rendered('ion-toolbar', '.toolbar-container') ||
     !rendered('ion-content', '.inner-scroll') ||
-    !rendered('ion-card', '.card-native') ||
     !icon?.shadowRoot?.querySelector('svg')
   ) {
     return false;

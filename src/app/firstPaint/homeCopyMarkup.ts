@@ -45,7 +45,8 @@ function languageCopy(language: LanguageCode): string {
       (tile) =>
         `<div class="${copyClass('operation-tile-slot')}" ` +
         `${COPY_TARGET_ATTRIBUTE}="${escape(tile.target)}"><div class="${copyClass('operation-tile')}">` +
-        `<div class="home-copy__card"><div class="home-copy__native">` +
+        `<div class="${copyClass('operation-tile__card')}">` +
+        `<div class="${copyClass('operation-tile__native')}">` +
         fittedText('operation-tile__sample', tile.sample, SAMPLE_TEXT) +
         fittedText('operation-tile__label', table[tile.label], LABEL_TEXT) +
         `</div></div></div></div>`,

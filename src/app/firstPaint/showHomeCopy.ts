@@ -53,7 +53,7 @@ function keepFirstTap(copy: HTMLElement): void {
     if (copy.hasAttribute(COPY_TAP_ATTRIBUTE)) return;
     const target = event.target as Element;
     const tile = target.closest(`[${COPY_TARGET_ATTRIBUTE}]`);
-    const tapped = tile?.querySelector('.home-copy__card')?.contains(target)
+    const tapped = tile?.querySelector(`.${copyClass('operation-tile__card')}`)?.contains(target)
       ? tile.getAttribute(COPY_TARGET_ATTRIBUTE)
       : target.closest(`[${COPY_MENU_ATTRIBUTE}]`) && MENU_TAP;
     if (tapped) copy.setAttribute(COPY_TAP_ATTRIBUTE, tapped);
@@ -77,7 +77,14 @@ function show(copy: HTMLElement): void {
   }
   // What the app sets itself once its catalog is in; the fallback fonts follow it.
   document.documentElement.lang = language;
-  copy.setAttribute(COPY_MODE_ATTRIBUTE, ionicMode(userAgent(), hasCoarsePointer()));
+  const mode = ionicMode(userAgent(), hasCoarsePointer());
+  copy.setAttribute(COPY_MODE_ATTRIBUTE, mode);
+  // The cards' look, as the live tiles take it.
+  if (mode === 'ios') {
+    for (const card of page.querySelectorAll(`.${copyClass('operation-tile__card')}`)) {
+      card.classList.add(copyClass('operation-tile__card--ios'));
+    }
+  }
   copy.hidden = false;
   layOut(page);
   keepFirstTap(copy);
