@@ -134,7 +134,7 @@ export default tseslint.config(
         'error',
         {
           selector:
-            "ImportDeclaration[source.value='@ionic/react'][importKind!='type'] > ImportSpecifier[imported.name=/^Ion(Icon|Input|Item|Label|List|Modal|Note|Range|Spinner|Title|Toggle)$/]",
+            "ImportDeclaration[source.value='@ionic/react'][importKind!='type'] > ImportSpecifier[imported.name=/^Ion(Card|Icon|Input|Item|Label|List|Modal|Note|Range|Spinner|Title|Toggle)$/]",
           message:
             'Import this component from src/components/ionic/ to keep it off the start page.',
         },

@@ -22,7 +22,7 @@ describe('elements defined where they are used', () => {
 
   it("takes their definitions out of Ionic React's module, and the app's wrappers define them", async () => {
     const wrappers =
-      "import { IonModal, IonIcon } from '@ionic/react';\nconsole.log(IonModal, IonIcon);\n";
+      "import { IonCard, IonModal, IonIcon } from '@ionic/react';\nconsole.log(IonCard, IonModal, IonIcon);\n";
     const before = await bundleEntry(folder.dir, wrappers, [ionicPureWrappers()], 'before');
     const after = await bundleEntry(
       folder.dir,
@@ -35,18 +35,20 @@ describe('elements defined where they are used', () => {
       expect(keeps(after.keptModules, module), module).toBe(false);
     }
 
-    const ours = (name: string) =>
-      JSON.stringify(join(process.cwd(), 'src/components/ionic', name));
+    // Each wrapper the app imports from its own module, with the element that module defines.
+    const ours = { IonCard: 'ion-card', IonModal: 'ion-modal', IonIcon: 'ion-icon' };
+    const where = (name: string) =>
+      JSON.stringify(join(process.cwd(), 'src/components/ionic', `${name}.ts`));
     const app = await bundleEntry(
       folder.dir,
-      `import { IonModal } from ${ours('IonModal.ts')};\nimport { IonIcon } from ${ours('IonIcon.ts')};\nconsole.log(IonModal, IonIcon);\n`,
+      Object.keys(ours)
+        .map((name) => `import { ${name} } from ${where(name)};\nconsole.log(${name});\n`)
+        .join(''),
       [ionicPureWrappers(), ionicElementsDefinedOnUse()],
       'app',
     );
-    for (const module of [
-      '@ionic/core/components/ion-modal.js',
-      '@ionic/core/components/ion-icon.js',
-    ]) {
+    for (const tag of Object.values(ours)) {
+      const module = `@ionic/core/components/${tag}.js`;
       expect(keeps(app.keptModules, module), module).toBe(true);
     }
   }, 120_000);

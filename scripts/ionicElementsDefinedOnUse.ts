@@ -7,6 +7,7 @@ import type { Plugin } from 'vite';
  * loads with the pages that use it. Maps each tag to the module Ionic React defines it from.
  */
 export const elementsDefinedOnUse: Readonly<Record<string, string>> = {
+  'ion-card': '@ionic/core/components/ion-card.js',
   'ion-modal': '@ionic/core/components/ion-modal.js',
   // Ionic React's icon wrapper defines the icon package's own copy of the element. Ionic's
   // components bundle theirs, which the start page's menu button defines first anyway.
@@ -21,14 +22,14 @@ export function withoutDefinitions(code: string, modules: readonly string[]): st
   let result = code;
   for (const module of modules) {
     const definitionImport = new RegExp(
-      `^import \\{ defineCustomElement as ([\\w$]+) \\} from '${escaped(module)}';$`,
+      `^import \\{ [\\w$]+ as ([\\w$]+) \\} from '${escaped(module)}';$`,
       'm',
     );
     if (!definitionImport.test(result)) {
       // A new Ionic React that imports it differently would otherwise define it at start again.
       throw new Error(`Ionic React no longer imports ${module} as expected`);
     }
-    // The wrappers call a definition only when they are given one.
+    // Its definition, or its element class; the wrappers define an element only when given one.
     result = result.replace(definitionImport, 'const $1 = undefined;');
   }
   return result;

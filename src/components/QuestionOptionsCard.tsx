@@ -1,4 +1,4 @@
-import { IonCard } from '@ionic/react';
+import { IonCard } from './ionic/IonCard';
 import { useId, useMemo } from 'react';
 import {
   hasBlankChoice,

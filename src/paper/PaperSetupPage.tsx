@@ -1,12 +1,12 @@
 import {
   IonButton,
-  IonCard,
   IonContent,
   IonPage,
   useIonRouter,
   useIonViewDidEnter,
   useIonViewWillEnter,
 } from '@ionic/react';
+import { IonCard } from '../components/ionic/IonCard';
 import { IonIcon } from '../components/ionic/IonIcon';
 import { IonItem } from '../components/ionic/IonItem';
 import { IonLabel } from '../components/ionic/IonLabel';

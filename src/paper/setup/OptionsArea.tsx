@@ -1,4 +1,5 @@
-import { IonButton, IonCard } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonCard } from '../../components/ionic/IonCard';
 import { IonIcon } from '../../components/ionic/IonIcon';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';
