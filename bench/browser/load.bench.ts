@@ -179,7 +179,7 @@ async function loadTimes(context: BrowserContext, url: string, cold: boolean): P
         tile &&
         box &&
         box.width > 0 &&
-        tile.shadowRoot?.querySelector('button') &&
+        tile.querySelector('button') &&
         !tile.closest('.ion-page-invisible, .ion-page-hidden');
       const hit = ready && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
       if (hit && tile.contains(hit)) {
