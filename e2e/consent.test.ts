@@ -73,3 +73,32 @@ test.describe('every start asks until Agree, whatever the first address', () => 
     });
   }
 });
+
+test.describe('the dialog is fetched only on a start that asks', () => {
+  const dialogChunk = '**/assets/PrivacyConsentDialog-*.js';
+
+  test('a start with consent given loads no dialog, nor the modal behind it', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('isfirst', 'false'));
+    await page.goto('/');
+    await expect(page.locator('.home-page .operation-tile__card').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // What the home page fetches ahead once idle is in by now; none of it shows a modal.
+    expect(await page.evaluate(() => customElements.get('ion-modal') === undefined)).toBe(true);
+    await expect(consent(page)).toHaveCount(0);
+  });
+
+  test('a dialog whose code cannot be fetched leaves a way out, and asks on the next start', async ({
+    page,
+  }) => {
+    let failing = true;
+    await page.route(dialogChunk, (route) =>
+      failing ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toContainText('This page could not be loaded.');
+    failing = false;
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await consentShown(page);
+    expect(await storedFlag(page)).toBeNull();
+  });
+});
