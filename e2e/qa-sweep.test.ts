@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { catalogTables } from '../src/shell/catalogTables';
 import { setQuizRow, skipConsent, topPage, until } from './support';
+import { waitUntilAnswerable } from './playSupport';
 
 const IPHONE =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
@@ -103,7 +104,8 @@ test('answering with the keyboard keeps the focus on the tile at the same place'
   await expect(tiles).toHaveCount(4);
   const title = page.locator('.quiz-play__title');
   await expect(title).toHaveText('1/50');
-  await page.waitForTimeout(400);
+  // A press before the page has arrived does not count; under load that takes a while.
+  await waitUntilAnswerable(page);
   await tiles.nth(1).focus();
   await page.keyboard.press('Enter');
   await expect(title).toHaveText('2/50');
