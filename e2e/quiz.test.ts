@@ -6,11 +6,16 @@ test.beforeEach(async ({ context }) => {
   await skipConsent(context);
 });
 
-/** Sets one setup row through its value-entry dialog. */
+/**
+ * Sets one setup row through its value-entry dialog. Until the dialog has gone, a tap belongs to
+ * it (the row's tap is not over), so this waits for that as a person's next tap would.
+ */
 async function setRow(page: Page, label: string, value: string) {
   await page.locator('.quiz-setup__row', { hasText: label }).click();
   await page.getByRole('textbox', { name: label }).fill(value);
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await until(page, 'ionModalDidDismiss', () =>
+    page.getByRole('button', { name: 'OK', exact: true }).click(),
+  );
   await expect(rowValue(page, label)).toHaveText(label === 'Time-limited' ? `${value}s` : value);
 }
 
