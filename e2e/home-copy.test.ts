@@ -1,13 +1,20 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { pixelDiff } from './pixelDiff';
-import { sectionTitles, settled, skipConsent, storePreferences, topPage, until } from './support';
+import {
+  IPHONE,
+  interfaceLanguages,
+  sectionTitles,
+  settled,
+  skipConsent,
+  storePreferences,
+  topPage,
+  untilServiceWorkerControls,
+  until,
+} from './support';
 
 // The built page paints a copy of the home page before the app has run; the live page takes
 // over once ready. These hold the app's start chunk back to see the copy alone.
 test.skip(!!process.env.PW_DEV, 'needs the production build');
-
-const IPHONE =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
 
 const copy = (page: Page) => page.locator('#home-copy');
 
@@ -47,10 +54,7 @@ test.describe('the home page copy looks exactly as the live page it gives way to
     { width: 800, height: 1280 },
     { width: 780, height: 360 },
   ]) {
-    for (const { language, locale } of [
-      { language: 'en', locale: 'en-US' },
-      { language: 'zh', locale: 'zh-CN' },
-    ]) {
+    for (const { language, locale } of interfaceLanguages) {
       for (const { look, userAgent } of [
         { look: 'md', userAgent: undefined },
         { look: 'ios', userAgent: IPHONE },
@@ -205,10 +209,7 @@ test.describe('with the service worker', () => {
       }),
     );
     await page.goto('/');
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    await untilServiceWorkerControls(page);
     await context.setOffline(true);
     await page.reload();
     await expect(sectionTitles(page).first()).toBeVisible();

@@ -1,8 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { sectionTitles, skipConsent, storePreferences } from './support';
-
-const IPHONE =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
+import { IPHONE, sectionTitles, skipConsent, storePreferences } from './support';
 
 async function openHome(page: Page) {
   await page.goto('/');

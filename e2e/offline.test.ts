@@ -3,7 +3,7 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { waitUntilAnswerable } from './playSupport';
 import { sharedFiles, stubShareSheet } from './shareSheet';
-import { sectionTitles, skipConsent, topPage } from './support';
+import { sectionTitles, skipConsent, topPage, untilServiceWorkerControls } from './support';
 
 // The service worker exists only in production builds.
 test.skip(!!process.env.PW_DEV, 'needs the production build');
@@ -17,11 +17,7 @@ async function isControlled(page: Page): Promise<boolean> {
 async function installAndGoOffline(page: Page, context: BrowserContext): Promise<void> {
   await page.goto('/');
   await expect(sectionTitles(page).first()).toBeVisible();
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  // Once active, it serves the session that installed it too.
-  await expect.poll(() => isControlled(page)).toBe(true);
+  await untilServiceWorkerControls(page);
 
   await page.reload();
   await expect.poll(() => isControlled(page)).toBe(true);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { skipConsent, topPage } from './support';
+import { skipConsent, topPage, untilServiceWorkerControls } from './support';
 
 // What a page does when its code cannot be fetched: from the service worker's cache on a first
 // visit that went offline, and a visible way out when the file is gone from the server.
@@ -18,13 +18,7 @@ test.describe('with the service worker', () => {
   }) => {
     await page.goto('/');
     await expect(page.locator('.menu-section__title').first()).toBeVisible();
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    // Once active, the worker serves the session that installed it.
-    await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-      .toBe(true);
+    await untilServiceWorkerControls(page);
 
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Add, 1 + 1 = ?' }).click();

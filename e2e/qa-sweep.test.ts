@@ -1,10 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { catalogTables } from '../src/shell/catalogTables';
-import { setQuizRow, skipConsent, topPage, until } from './support';
+import { IPHONE, setQuizRow, skipConsent, topPage, until } from './support';
 import { waitUntilAnswerable } from './playSupport';
-
-const IPHONE =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
 
 test.describe('the settings panel', () => {
   test.beforeEach(async ({ context }) => {

@@ -1,4 +1,8 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
+
+/** An iPhone's browser, on which Ionic takes its iOS look. */
+export const IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
 
 /** Marks the privacy consent as given before the app starts. */
 export async function skipConsent(context: BrowserContext): Promise<void> {
@@ -17,6 +21,16 @@ export async function storePreferences(
     sessionStorage.setItem('prefs-seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, values);
+}
+
+/** Waits until the service worker is active and, as it then does, serves this page too. */
+export async function untilServiceWorkerControls(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
 }
 
 export function sectionTitles(page: Page) {

@@ -1,6 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { catalogTables } from '../src/shell/catalogTables';
 import {
+  IPHONE,
   sectionTitles,
   setQuizRow,
   skipConsent,
@@ -11,9 +12,6 @@ import {
 import { latinLeft, visibleTexts } from './visibleTexts';
 import { AFTER_CLOSE_SETTLE_MS } from '../src/components/pressShield';
 
-/** Ionic takes the iOS look on an iPhone; any other browser gets the Material look. */
-const IPHONE =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
 const modes = [
   { mode: 'md', userAgent: undefined },
   { mode: 'ios', userAgent: IPHONE },

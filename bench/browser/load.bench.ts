@@ -219,6 +219,10 @@ async function loadTimes(context: BrowserContext, url: string, cold: boolean): P
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 const worst = (values: number[]) => Math.max(...values);
+/** Times as the bench prints them: median, worst, and every run. */
+const spread = (values: number[]) =>
+  `${median(values).toFixed(0)} ms median, ${worst(values).toFixed(0)} ms worst ` +
+  `(${values.map((ms) => ms.toFixed(0)).join(', ')})`;
 
 async function measureInteractive(browser: Browser, url: string): Promise<void> {
   const runs: LoadTimes[] = [];
@@ -228,9 +232,7 @@ async function measureInteractive(browser: Browser, url: string): Promise<void> 
     await context.close();
   }
   const ms = (key: 'firstPaint' | 'homeShown' | 'interactive' | 'largestPaint') =>
-    `${median(runs.map((times) => times[key])).toFixed(0)} ms median, ` +
-    `${worst(runs.map((times) => times[key])).toFixed(0)} ms worst ` +
-    `(${runs.map((times) => times[key].toFixed(0)).join(', ')})`;
+    spread(runs.map((times) => times[key]));
   console.log(
     `home on ${CPU_SLOWDOWN}× CPU slowdown, Slow 4G, cold cache, median of ${INTERACTIVE_RUNS}:`,
   );
@@ -272,8 +274,7 @@ async function measureCopyScriptPlacement(browser: Browser, root: string, inline
       const shown = times.map((t) => t.homeShown);
       const paint = times.map((t) => t.firstPaint);
       console.log(
-        `  ${label.padEnd(6)} home shown ${median(shown).toFixed(0)} ms median, ` +
-          `${worst(shown).toFixed(0)} ms worst (${shown.map((ms) => ms.toFixed(0)).join(', ')}); ` +
+        `  ${label.padEnd(6)} home shown ${spread(shown)}; ` +
           `first contentful paint ${median(paint).toFixed(0)} ms median; ` +
           `shown by the copy in ${times.filter((t) => t.shownByCopy).length} of ${times.length}`,
       );
@@ -299,19 +300,11 @@ async function measureLaterStart(browser: Browser, url: string): Promise<void> {
     runs.push(await loadTimes(context, url, false));
     await context.close();
   }
-  const figure = (label: string, values: number[]) =>
-    `${label} ${median(values).toFixed(0)} ms median, ${worst(values).toFixed(0)} ms worst ` +
-    `(${values.map((ms) => ms.toFixed(0)).join(', ')})`;
   console.log(
     `later start with the service worker, ${CPU_SLOWDOWN}× CPU slowdown, Slow 4G: ` +
-      `${figure(
-        'home shown',
-        runs.map((times) => times.homeShown),
-      )} (target ≤ ${TARGETS.laterStartMs}); ` +
-      figure(
-        'interactive',
-        runs.map((times) => times.interactive),
-      ),
+      `home shown ${spread(runs.map((times) => times.homeShown))} ` +
+      `(target ≤ ${TARGETS.laterStartMs}); ` +
+      `interactive ${spread(runs.map((times) => times.interactive))}`,
   );
 }
 
@@ -323,9 +316,7 @@ async function measureTaps(browser: Browser, url: string): Promise<void> {
   }
   const line = (label: string, values: number[], target?: number) =>
     console.log(
-      `  ${label}: ${median(values).toFixed(0)} ms median, ${worst(values).toFixed(0)} ms worst ` +
-        `(${values.map((ms) => ms.toFixed(0)).join(', ')})` +
-        (target === undefined ? '' : `; target ≤ ${target}`),
+      `  ${label}: ${spread(values)}` + (target === undefined ? '' : `; target ≤ ${target}`),
     );
   console.log(`first visits without slowdown, ${TAP_RUNS} fresh starts:`);
   line(

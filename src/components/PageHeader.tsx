@@ -1,4 +1,5 @@
-import { getConfig, IonBackButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { inIosLook } from './ionicLook';
 import { IonTitle } from './ionic/IonTitle';
 import type { ReactNode } from 'react';
 import { useToolkitText } from '../shell/toolkitTexts';
@@ -14,7 +15,7 @@ export interface PageHeaderProps {
 }
 
 /** The iOS look names the back button beside its chevron; the Material look shows an arrow only. */
-export const backButtonHasText = () => getConfig()?.get('mode') === 'ios';
+export const backButtonHasText = inIosLook;
 
 /** The top bar of a page whose back button simply goes back. */
 export function PageHeader({ backHref, title, end, borderless = false }: PageHeaderProps) {

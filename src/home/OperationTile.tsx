@@ -1,5 +1,6 @@
-import { getConfig, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { AutoShrinkText } from '../components/AutoShrinkText';
+import { inIosLook } from '../components/ionicLook';
 import { LABEL_TEXT, SAMPLE_TEXT, TILE_BOX, TILE_TRAILING_SPACE } from './tileLayout';
 import './OperationTile.css';
 
@@ -16,7 +17,7 @@ interface OperationTileProps {
  * Material look it ripples.
  */
 export function OperationTile({ sample, label, scale, onOpen }: OperationTileProps) {
-  const ios = getConfig()?.get('mode') === 'ios';
+  const ios = inIosLook();
   return (
     <div
       className="operation-tile-slot"
