@@ -10,7 +10,7 @@ import {
   until,
 } from './support';
 import { latinLeft, visibleTexts } from './visibleTexts';
-import { AFTER_CLOSE_SETTLE_MS } from '../src/components/pressShield';
+import { AFTER_CLOSE_SETTLE_MS } from '../src/components/taps/pressShield';
 
 const modes = [
   { mode: 'md', userAgent: undefined },

@@ -33,7 +33,7 @@ const asCopyStyles = (css: string) => css.replace(/\.(?=-?[a-z_])/gi, `.${COPY_C
 function copyStyles(): string {
   return [
     read('app/firstPaint/homeCopy.css'),
-    asCopyStyles(read('components/AutoShrinkText.css')),
+    asCopyStyles(read('components/textFit/AutoShrinkText.css')),
     asCopyStyles(read('home/HomePage.css')),
     asCopyStyles(read('home/OperationTile.css')),
   ]

@@ -20,13 +20,17 @@ import {
   makePaper,
   smallPaper,
 } from '../pages/paperWorkload';
-import { answerCellText, gridRows, questionCellText } from '../../src/paper/cellText';
+import {
+  answerCellText,
+  gridRows,
+  questionCellText,
+} from '../../src/paper/compose/layout/cellText';
 import { paperFontAssets, type PaperInputs } from '../../src/paper/compose';
-import { PACK_COVERAGE } from '../../src/paper/compose/fontAssets';
-import { layoutPaper } from '../../src/paper/compose/layoutPaper';
-import { splitIntoFontRuns, type FallbackCoverage } from '../../src/paper/fontRuns';
-import { PAGE_HEIGHT } from '../../src/paper/paperGeometry';
-import type { PaperFontId, TextMeasurer } from '../../src/paper/paperText';
+import { PACK_COVERAGE } from '../../src/paper/compose/fonts/fontAssets';
+import { layoutPaper } from '../../src/paper/compose/layout/layoutPaper';
+import { splitIntoFontRuns, type FallbackCoverage } from '../../src/paper/compose/fonts/fontRuns';
+import { PAGE_HEIGHT } from '../../src/paper/compose/layout/paperGeometry';
+import type { PaperFontId, TextMeasurer } from '../../src/paper/compose/layout/paperText';
 
 const ROUNDS = 30;
 const WARMUP_ROUNDS = 8;

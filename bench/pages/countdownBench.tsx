@@ -5,8 +5,8 @@
 // bench/browser/countdown.bench.ts reads the result.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { CountdownController } from '../../src/components/countdownTimer';
-import { CountdownRing } from '../../src/components/CountdownRing';
+import { CountdownController } from '../../src/components/rings/countdownTimer';
+import { CountdownRing } from '../../src/components/rings/CountdownRing';
 
 export interface CountdownBenchResult {
   seconds: number;

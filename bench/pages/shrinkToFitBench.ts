@@ -4,8 +4,8 @@
 // that goes by layout alone (the size loop without the ink measure). Rounds alternate between the two after a
 // warm-up; `?lang=zh` sets the Chinese labels and font fallback. The page's first pass of each
 // is timed before any warm-up, for a cold start. bench/browser/shrinkToFit.bench.ts reads it.
-import '../../src/components/AutoShrinkText.css';
-import { fitTexts, shrinkToFit } from '../../src/components/shrinkToFit';
+import '../../src/components/textFit/AutoShrinkText.css';
+import { fitTexts, shrinkToFit } from '../../src/components/textFit/shrinkToFit';
 import { menuSections } from '../../src/home/menuSections';
 import { catalogTables } from '../../src/shell/catalogTables';
 

@@ -1,7 +1,7 @@
 #!/usr/bin/python3
 """Derive the two paper fonts from the fonts Debian installs: whole in fonts/, and split into
 glyph packs by Unicode range in public/assets/fonts/ (see slice_fonts.py), which is what the app
-fetches, with src/paper/compose/fontPackIndex.ts telling it which pack holds which character.
+fetches, with src/paper/compose/fonts/fontPackIndex.ts telling it which pack holds which character.
 
 Reads (Debian packages and paths):
   fonts-noto-core     /usr/share/fonts/truetype/noto/NotoSans-Regular.ttf         -> robfont.ttf
@@ -47,7 +47,7 @@ APACHE = Path('/usr/share/common-licenses/Apache-2.0')
 ROOT = Path(__file__).resolve().parents[2]
 WHOLE = ROOT / 'fonts'
 OUT = ROOT / 'public' / 'assets' / 'fonts'
-INDEX = ROOT / 'src' / 'paper' / 'compose' / 'fontPackIndex.ts'
+INDEX = ROOT / 'src' / 'paper' / 'compose' / 'fonts' / 'fontPackIndex.ts'
 
 EXTRA_SYMBOLS = [
     (NOTO / 'NotoSansSymbols-Regular.ttf', 0x2641),

@@ -1,8 +1,8 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { Suspense, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
-import { LazyValueDialogHost } from '../components/LazyValueDialogHost';
-import { LoadFailureBoundary } from '../components/LoadFailureBoundary';
+import { LazyValueDialogHost } from '../components/dialogs/LazyValueDialogHost';
+import { LoadFailureBoundary } from '../components/loadFailure/LoadFailureBoundary';
 import HomePage from '../home/HomePage';
 import { PrivacyConsentCheck } from '../settings/PrivacyConsentCheck';
 import { PageLoadFailure } from './PageLoadFailure';

@@ -13,8 +13,8 @@ import { load, text } from '../shell/catalog';
 import { CatalogContext, type Catalog } from '../shell/CatalogContext';
 import type { createAppScope } from '../shell/AppScope';
 import { interfaceLanguage } from '../shell/languagePreference';
-import { LoadFailureBoundary } from '../components/LoadFailureBoundary';
-import { LoadFailureNotice } from '../components/LoadFailureNotice';
+import { LoadFailureBoundary } from '../components/loadFailure/LoadFailureBoundary';
+import { LoadFailureNotice } from '../components/loadFailure/LoadFailureNotice';
 import { AppRoutes } from './AppRoutes';
 
 let languagesSnapshot: readonly string[] = [];

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { LoadFailureNotice } from '../components/LoadFailureNotice';
-import { PageHeader } from '../components/PageHeader';
+import { LoadFailureNotice } from '../components/loadFailure/LoadFailureNotice';
+import { PageHeader } from '../components/page/PageHeader';
 import { homePath } from '../shell/routePaths';
 
 /** Stands in for a page whose code could not be fetched, so the navigation still lands. */

@@ -1,7 +1,7 @@
 import { IonMenu } from '@ionic/react';
 import { Suspense, useEffect, useRef, useState } from 'react';
-import { LoadFailureBoundary } from '../components/LoadFailureBoundary';
-import { LoadFailureNotice } from '../components/LoadFailureNotice';
+import { LoadFailureBoundary } from '../components/loadFailure/LoadFailureBoundary';
+import { LoadFailureNotice } from '../components/loadFailure/LoadFailureNotice';
 import { guardHistory, type HistoryGuard } from '../platform/historyGuard';
 import { lazyWithRetry } from '../shell/lazyWithRetry';
 import { whenIdleAfterLoad } from '../platform/idle';

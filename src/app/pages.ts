@@ -1,4 +1,4 @@
-import { preloadValueDialogHost } from '../components/LazyValueDialogHost';
+import { preloadValueDialogHost } from '../components/dialogs/LazyValueDialogHost';
 import { lazyWithRetry } from '../shell/lazyWithRetry';
 
 // Every page but home loads on demand, and most of them ahead once the home page is idle.

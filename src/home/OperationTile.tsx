@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
-import { AutoShrinkText } from '../components/AutoShrinkText';
-import { inIosLook } from '../components/ionicLook';
+import { AutoShrinkText } from '../components/textFit/AutoShrinkText';
+import { inIosLook } from '../components/page/ionicLook';
 import { LABEL_TEXT, SAMPLE_TEXT, TILE_BOX, TILE_TRAILING_SPACE } from './tileLayout';
 import './OperationTile.css';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenSize } from '../components/useScreenSize';
+import { useScreenSize } from '../components/page/useScreenSize';
 import { useCatalog } from '../shell/CatalogContext';
 import type { OperationTile as Tile } from './menuSections';
 import { OperationTile } from './OperationTile';

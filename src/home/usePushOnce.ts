@@ -1,5 +1,5 @@
 import { useIonRouter, useIonViewWillEnter } from '@ionic/react';
-import { homeDeparture } from '../components/departureGate';
+import { homeDeparture } from '../components/taps/departureGate';
 
 /**
  * Pushes a page from the home page once per visit: taps that follow before the home page is on

@@ -3,7 +3,7 @@ import { IonIcon } from '../components/ionic/IonIcon';
 import { downloadOutline, shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { PageHeader } from '../components/PageHeader';
+import { PageHeader } from '../components/page/PageHeader';
 import { isAndroid } from '../platform/identity';
 import { homePath, paperSetupPath, parseExerciseParams } from '../shell/routePaths';
 import { useToolkitText } from '../shell/toolkitTexts';
@@ -11,7 +11,7 @@ import { useArrivedPress } from './document/arrivalGuard';
 import { claimPaper, openHandedPaper } from './document/openedPaper';
 import { printAhead, printPaper, sharePaper } from './document/paperActions';
 import { PrintPreparing } from './document/PrintPreparing';
-import { PdfViewer } from './PdfViewer';
+import { PdfViewer } from './document/PdfViewer';
 
 /** Previews the paper handed over by the setup page, and prints or shares fresh saves of it. */
 export default function PaperDocumentPage() {

@@ -15,18 +15,18 @@ import { IonToggle } from '../components/ionic/IonToggle';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
-import { PageHeader } from '../components/PageHeader';
-import { QuestionOptionsCard } from '../components/QuestionOptionsCard';
+import { PageHeader } from '../components/page/PageHeader';
+import { QuestionOptionsCard } from '../components/options/QuestionOptionsCard';
 import { whenIdleAfterLoad } from '../platform/idle';
-import { showDecimalValueDialog, showIntegerValueDialog } from '../components/valueDialogs';
+import { showDecimalValueDialog, showIntegerValueDialog } from '../components/dialogs/valueDialogs';
 import { defaultQuestionOptions, type QuestionOptions } from '../questions/questionOptions';
 import type { NumberKind, Operation } from '../questions/types';
 import { useCatalog } from '../shell/CatalogContext';
 import { homePath, paperDocumentPath, parseExerciseParams } from '../shell/routePaths';
 import { useToolkitText } from '../shell/toolkitTexts';
-import { PaperOptionsPanel } from './PaperOptionsPanel';
+import { PaperOptionsPanel } from './setup/PaperOptionsPanel';
 import { composePaper, handOverPaper, type OpenedPaper } from './document/openedPaper';
-import type { PaperRequest } from './paperSession';
+import type { PaperRequest } from './document/paperSession';
 import { codedSetup } from './setup/codedSetup';
 import { OptionsArea } from './setup/OptionsArea';
 import { defaultPanelOptions, type PanelOptions } from './setup/panelOptions';
@@ -41,7 +41,7 @@ import {
   maximumText,
   QUESTION_COUNT,
 } from './setup/setupFields';
-import './settingsList.css';
+import './setup/settingsList.css';
 import './PaperSetupPage.css';
 
 /** A prepared paper with its preview being composed. */

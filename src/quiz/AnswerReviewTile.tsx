@@ -1,7 +1,7 @@
 import { IonIcon } from '../components/ionic/IonIcon';
 import { checkmark, close } from 'ionicons/icons';
-import { AutoShrinkText } from '../components/AutoShrinkText';
-import { useShrinkToFit } from '../components/useShrinkToFit';
+import { AutoShrinkText } from '../components/textFit/AutoShrinkText';
+import { useShrinkToFit } from '../components/textFit/useShrinkToFit';
 import { BLANK, NO_ANSWER, type QuizQuestion } from '../questions';
 import { useCatalog } from '../shell/CatalogContext';
 import { isAnsweredRight } from './quizScore';

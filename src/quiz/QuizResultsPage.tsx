@@ -1,9 +1,9 @@
 import { IonButton, IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { PageHeader } from '../components/PageHeader';
-import { ScoreRing } from '../components/ScoreRing';
-import { useTapOnce } from '../components/useTapOnce';
+import { PageHeader } from '../components/page/PageHeader';
+import { ScoreRing } from '../components/rings/ScoreRing';
+import { useTapOnce } from '../components/taps/useTapOnce';
 import type { QuizQuestion } from '../questions';
 import { useCatalog } from '../shell/CatalogContext';
 import type { MessageKey } from '../shell/catalog';

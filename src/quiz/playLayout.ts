@@ -1,4 +1,4 @@
-import { isLargeScreen } from '../components/useScreenSize';
+import { isLargeScreen } from '../components/page/useScreenSize';
 
 /** Sizes of the play page in logical pixels, from the screen's shorter side. */
 export interface PlayLayout {

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { PageHeader } from '../components/PageHeader';
+import { PageHeader } from '../components/page/PageHeader';
 import { copyText } from '../platform/clipboard';
 import { cancelToast, showToast } from '../platform/toast';
 import { contactEmailAddress } from '../shell/buildSettings';

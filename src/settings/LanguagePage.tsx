@@ -2,7 +2,7 @@ import { IonContent, IonRippleEffect, IonPage } from '@ionic/react';
 import { IonIcon } from '../components/ionic/IonIcon';
 import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
-import { PageHeader } from '../components/PageHeader';
+import { PageHeader } from '../components/page/PageHeader';
 import { homePath } from '../shell/routePaths';
 import { useCatalog } from '../shell/CatalogContext';
 import { useFollowSystemState, useLanguageCodeState } from '../shell/AppScope';

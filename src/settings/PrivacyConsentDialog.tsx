@@ -1,8 +1,8 @@
 import { IonButton } from '@ionic/react';
 import { IonModal } from '../components/ionic/IonModal';
 import { useEffect, useRef, useState } from 'react';
-import { AFTER_CLOSE_SETTLE_MS } from '../components/pressShield';
-import { useTapOnce } from '../components/useTapOnce';
+import { AFTER_CLOSE_SETTLE_MS } from '../components/taps/pressShield';
+import { useTapOnce } from '../components/taps/useTapOnce';
 import { holdBackAction } from '../platform/backAction';
 import { exitApp } from '../platform/processExit';
 import { useCatalog } from '../shell/CatalogContext';

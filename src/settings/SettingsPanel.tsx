@@ -9,7 +9,7 @@ import {
   settingsOutline,
   shieldCheckmarkOutline,
 } from 'ionicons/icons';
-import { useTapOnce } from '../components/useTapOnce';
+import { useTapOnce } from '../components/taps/useTapOnce';
 import { useCatalog } from '../shell/CatalogContext';
 import { feedbackPath, languagePath } from '../shell/routePaths';
 import { openPrivacyPolicy } from './privacyPolicy';

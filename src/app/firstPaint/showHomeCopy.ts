@@ -1,7 +1,7 @@
 // Runs before the first paint, as a classic script at the end of the built page's body: shows
 // the home page's copy in the interface language, laid out and its texts fitted as the live
 // page will have them, and keeps the first tap on it for the live page to act on.
-import { fitTexts } from '../../components/shrinkToFit';
+import { fitTexts } from '../../components/textFit/shrinkToFit';
 import { TILE_BOX, TILE_TRAILING_SPACE, splitIntoRows, tileLayout } from '../../home/tileLayout';
 import {
   COPY_LANGUAGE_ATTRIBUTE,

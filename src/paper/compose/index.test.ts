@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { QuestionTriple } from '../../questions/types';
 import type { BlankPosition } from '../../questions/questionOptions';
-import { defaultPaperOptions, type PaperOptions } from '../paperOptions';
+import { defaultPaperOptions, type PaperOptions } from './paperOptions';
 import { pageLines, readPdf } from '../testing/pdfReadback';
 import { readPublicAsset } from '../testing/publicAssets';
 import { composePaperPdf, loadPaperFonts, paperFontAssets, type PaperInputs } from './index';

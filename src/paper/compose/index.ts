@@ -1,13 +1,13 @@
 // The paper's composition engine: plain data in, PDF bytes out. Nothing here touches the DOM, so
 // it runs as well in a worker as on the page.
 import { readAsset, type AssetReader } from '../../platform/assets';
-import { baseAsset, fontAssetsFor, isAssetOf, TRUETYPE_FONTS } from './fontAssets';
-import { layoutPaper } from './layoutPaper';
+import { baseAsset, fontAssetsFor, isAssetOf, TRUETYPE_FONTS } from './fonts/fontAssets';
+import { layoutPaper } from './layout/layoutPaper';
 import type { PaperInputs } from './paperInputs';
-import { paperMeasurer, type LoadedFaces } from './paperMeasurer';
+import { paperMeasurer, type LoadedFaces } from './fonts/paperMeasurer';
 import { freeTexts } from './paperTexts';
-import { readTrueTypeFace } from './trueTypeFace';
-import { writePaperPdf } from './writePaperPdf';
+import { readTrueTypeFace } from './fonts/trueTypeFace';
+import { writePaperPdf } from './pdf/writePaperPdf';
 
 export type { PaperInputs, PaperVersion } from './paperInputs';
 

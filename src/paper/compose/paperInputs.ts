@@ -1,6 +1,6 @@
 import type { BlankChoice, BlankPosition } from '../../questions/questionOptions';
 import type { NumberKind, Operation, QuestionTriple } from '../../questions/types';
-import type { PaperOptions } from '../paperOptions';
+import type { PaperOptions } from './paperOptions';
 
 /** One of several papers of a document: its own questions and, when shown, its code. */
 export interface PaperVersion {

@@ -1,6 +1,6 @@
 import { paperComposer } from '../composer/paperComposer';
 import { openPdfAhead, type FirstCanvasWidth } from './pdfAhead';
-import { openPaper, takeHandedPaper, type HandedPaper, type PaperRequest } from '../paperSession';
+import { openPaper, takeHandedPaper, type HandedPaper, type PaperRequest } from './paperSession';
 
 /** A paper as its document page holds it. */
 export type OpenedPaper = HandedPaper;

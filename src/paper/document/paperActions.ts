@@ -1,7 +1,7 @@
 import { isAndroid } from '../../platform/identity';
 import { preparePrint, printPdf, releasePrint } from '../../platform/print';
 import { shareFile } from '../../platform/share';
-import type { PaperRequest } from '../paperSession';
+import type { PaperRequest } from './paperSession';
 import { composeAfresh } from './openedPaper';
 
 export const SHARED_FILE_NAME = 'document.pdf';

@@ -1,7 +1,7 @@
 import { IonItem } from '../../components/ionic/IonItem';
 import { IonLabel } from '../../components/ionic/IonLabel';
 import { IonToggle } from '../../components/ionic/IonToggle';
-import { showIntegerValueDialog } from '../../components/valueDialogs';
+import { showIntegerValueDialog } from '../../components/dialogs/valueDialogs';
 import type { MessageKey } from '../../shell/catalog';
 import { useCatalog } from '../../shell/CatalogContext';
 import type { PanelOptions } from './panelOptions';

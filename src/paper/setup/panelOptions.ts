@@ -1,5 +1,5 @@
-import type { PaperLabel, PaperOptions } from '../paperOptions';
-import { defaultPaperOptions } from '../paperOptions';
+import type { PaperLabel, PaperOptions } from '../compose/paperOptions';
+import { defaultPaperOptions } from '../compose/paperOptions';
 
 /** The options the panel edits: all but the serial numbers, which the setup page owns. */
 export type PanelOptions = Omit<PaperOptions, 'showSerialNumbers'>;

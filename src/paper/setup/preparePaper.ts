@@ -12,7 +12,7 @@ import type { NumberKind, Operation, QuestionTriple } from '../../questions/type
 import { codedPaper, codeNumber, encodePaperCode, SEED_COUNT } from '../code/paperCode';
 import type { PaperFonts, PaperInputs, PaperVersion } from '../compose';
 import { paperComposer } from '../composer/paperComposer';
-import type { PaperRequest } from '../paperSession';
+import type { PaperRequest } from '../document/paperSession';
 import { paperOptionsFrom, type PanelOptions } from './panelOptions';
 
 export interface FixedQuestions {

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { showTextEntryDialog } from '../../components/valueDialogs';
+import { showTextEntryDialog } from '../../components/dialogs/valueDialogs';
 import { showToast } from '../../platform/toast';
 import type { NumberKind, Operation } from '../../questions/types';
 import { useCatalog } from '../../shell/CatalogContext';

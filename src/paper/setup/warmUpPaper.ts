@@ -1,7 +1,7 @@
 import { openPdf, warmUpPdfjs } from '../../platform/pdfjs';
 import type { PaperInputs } from '../compose';
 import { paperComposer } from '../composer/paperComposer';
-import { defaultPaperOptions } from '../paperOptions';
+import { defaultPaperOptions } from '../compose/paperOptions';
 import { paperAhead } from './paperAhead';
 import { paperInputs, type PaperSetup } from './preparePaper';
 

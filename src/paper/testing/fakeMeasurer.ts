@@ -1,5 +1,5 @@
-import { splitIntoFontRuns } from '../fontRuns';
-import type { PaperFontId, TextMeasurer } from '../paperText';
+import { splitIntoFontRuns } from '../compose/fonts/fontRuns';
+import type { PaperFontId, TextMeasurer } from '../compose/layout/paperText';
 
 /** Per point of size: every character of a font has the same width. */
 const WIDTH: Record<PaperFontId, number> = { helvetica: 0.5, robfont: 0.6, alifont: 1 };

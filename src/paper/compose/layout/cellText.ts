@@ -1,0 +1,107 @@
+import { BLANK } from '../../../questions/blanks';
+import { decimalText, operatorSymbol, toFixedPlaces } from '../../../questions/numberText';
+import type { BlankPosition } from '../../../questions/questionOptions';
+import type { NumberKind, Operation, QuestionTriple } from '../../../questions/types';
+
+/** What the cell texts of one paper depend on. */
+export interface CellTextSource {
+  questions: readonly QuestionTriple[];
+  operation: Operation;
+  numberKind: NumberKind;
+  showSerialNumbers: boolean;
+  /** Decimal products written to all four decimals they have, not rounded to two. */
+  exactAnswers?: boolean;
+  /** Where each question's blank stands; without it every question asks for its result. */
+  blanks?: readonly BlankPosition[];
+}
+
+/** Hundredths times hundredths: a product never has more than four decimals. */
+const EXACT_PRODUCT_PLACES = 4;
+
+function operandText(value: number, numberKind: NumberKind): string {
+  return numberKind === 'decimal' ? decimalText(value) : String(value);
+}
+
+function serialPrefix(index: number): string {
+  return `(${index + 1}) `;
+}
+
+const blankOf = (source: CellTextSource, index: number): BlankPosition =>
+  source.blanks?.[index] ?? 'answer';
+
+/** "12 + 7 =" or, with an operand blank, "□ + 7 = 19"; `filled` writes the blank's number. */
+function expressionText(source: CellTextSource, index: number, filled = false): string {
+  const [a, b] = source.questions[index];
+  const blank = blankOf(source, index);
+  const operand = (value: number, position: BlankPosition) =>
+    blank === position && !filled ? BLANK : operandText(value, source.numberKind);
+  const left = `${operand(a, 'first')} ${operatorSymbol(source.operation)} ${operand(b, 'second')}`;
+  return blank === 'answer' ? `${left} =` : `${left} = ${resultText(source, index)}`;
+}
+
+/** The number the blank stands for: an operand as the question cells write it, or the result. */
+function blankText(source: CellTextSource, index: number): string {
+  const [a, b] = source.questions[index];
+  switch (blankOf(source, index)) {
+    case 'first':
+      return operandText(a, source.numberKind);
+    case 'second':
+      return operandText(b, source.numberKind);
+    case 'answer':
+      return resultText(source, index);
+  }
+}
+
+function resultText(source: CellTextSource, index: number): string {
+  const question = source.questions[index];
+  const result = question[2];
+  if (source.numberKind === 'integer') {
+    const remainder = question[3];
+    return remainder !== undefined && remainder > 0 ? `${result}/${remainder}` : String(result);
+  }
+  if (source.exactAnswers && source.operation === 'multiple') {
+    return decimalText(result, EXACT_PRODUCT_PLACES);
+  }
+  // Products and quotients keep both decimals so the answer shows its precision.
+  const fixed = source.operation === 'multiple' || source.operation === 'divide';
+  return fixed ? toFixedPlaces(result, 2) : decimalText(result);
+}
+
+/** "(1) 12 + 7 =" with serial numbers, "12 + 7 =" without; "(1) □ + 7 = 19" with a blank operand. */
+export function questionCellText(source: CellTextSource, index: number): string {
+  const expression = expressionText(source, index);
+  return source.showSerialNumbers ? serialPrefix(index) + expression : expression;
+}
+
+/**
+ * "(1) 19" with serial numbers, "12 + 7 = 19" without: the blank's number, or the whole
+ * equation filled in ("12 + 7 = 19" also for "□ + 7 = 19").
+ */
+export function answerCellText(source: CellTextSource, index: number): string {
+  if (source.showSerialNumbers) return serialPrefix(index) + blankText(source, index);
+  if (blankOf(source, index) !== 'answer') return expressionText(source, index, true);
+  return `${expressionText(source, index)} ${resultText(source, index)}`;
+}
+
+/**
+ * The cells in rows of `columnCount`, numbered row by row; the last row is filled up with
+ * empty texts so that every row has `columnCount` cells of equal width.
+ */
+export function gridRows(
+  count: number,
+  columnCount: number,
+  cellText: (index: number) => string,
+): string[][] {
+  if (!Number.isInteger(columnCount) || columnCount < 1) {
+    throw new RangeError(`columnCount must be a whole number from 1: ${columnCount}`);
+  }
+  const rows: string[][] = [];
+  for (let start = 0; start < count; start += columnCount) {
+    const row: string[] = [];
+    for (let j = 0; j < columnCount; j++) {
+      row.push(start + j < count ? cellText(start + j) : '');
+    }
+    rows.push(row);
+  }
+  return rows;
+}
