@@ -21,19 +21,15 @@ export function defaultPanelOptions(): PanelOptions {
 type SteppedCount = 'columnCount' | 'versionCount';
 
 /** One less of `count`, unless it is at `min` already. */
-const fewer =
-  (count: SteppedCount, min: number) =>
-  (options: PanelOptions): PanelOptions =>
-    options[count] > min ? { ...options, [count]: options[count] - 1 } : options;
+const fewer = (options: PanelOptions, count: SteppedCount, min: number): PanelOptions =>
+  options[count] > min ? { ...options, [count]: options[count] - 1 } : options;
 
 /** One more of `count`, unless it is at `max` already. */
-const more =
-  (count: SteppedCount, max: number) =>
-  (options: PanelOptions): PanelOptions =>
-    options[count] < max ? { ...options, [count]: options[count] + 1 } : options;
+const more = (options: PanelOptions, count: SteppedCount, max: number): PanelOptions =>
+  options[count] < max ? { ...options, [count]: options[count] + 1 } : options;
 
-export const fewerColumns = fewer('columnCount', MIN_COLUMNS);
-export const moreColumns = more('columnCount', MAX_COLUMNS);
+export const fewerColumns = (options: PanelOptions) => fewer(options, 'columnCount', MIN_COLUMNS);
+export const moreColumns = (options: PanelOptions) => more(options, 'columnCount', MAX_COLUMNS);
 
 /** The new label goes last, without a line to write on. */
 export const addLabel = (options: PanelOptions, text: string): PanelOptions => ({
@@ -72,5 +68,6 @@ export const MAX_FONT_SIZE = 24;
 export const MIN_VERSIONS = 1;
 export const MAX_VERSIONS = 4;
 
-export const fewerVersions = fewer('versionCount', MIN_VERSIONS);
-export const moreVersions = more('versionCount', MAX_VERSIONS);
+export const fewerVersions = (options: PanelOptions) =>
+  fewer(options, 'versionCount', MIN_VERSIONS);
+export const moreVersions = (options: PanelOptions) => more(options, 'versionCount', MAX_VERSIONS);
