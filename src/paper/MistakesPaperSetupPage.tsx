@@ -1,11 +1,7 @@
 import { IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import {
-  givenPaperQuestions,
-  releaseGivenPaperQuestions,
-  type GivenPaperQuestions,
-} from '../shell/givenPaperQuestions';
+import { givenPaperQuestions, type GivenPaperQuestions } from '../shell/givenPaperQuestions';
 import { homePath, parseExerciseParams, quizSetupPath } from '../shell/routePaths';
 import { SetupPage } from './PaperSetupPage';
 
@@ -18,7 +14,7 @@ export default function MistakesPaperSetupPage() {
   const params = useParams();
   const exercise = parseExerciseParams(params.kind, params.operation);
   const router = useIonRouter();
-  const [found] = useState(givenPaperQuestions);
+  const [found] = useState(givenPaperQuestions.peek);
   const given: GivenPaperQuestions | undefined =
     found && exercise && found.kind === exercise.kind && found.operation === exercise.operation
       ? found
@@ -26,7 +22,7 @@ export default function MistakesPaperSetupPage() {
   const fallback = exercise ? quizSetupPath(exercise.kind, exercise.operation) : homePath;
 
   useEffect(() => {
-    if (found) releaseGivenPaperQuestions(found);
+    if (found) givenPaperQuestions.release(found);
     if (!given) router.push(fallback, 'none', 'replace');
     // Only on opening: the page keeps what it found.
     // eslint-disable-next-line react-hooks/exhaustive-deps

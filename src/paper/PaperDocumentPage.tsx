@@ -8,7 +8,7 @@ import { isAndroid } from '../platform/identity';
 import { homePath, paperSetupPath, parseExerciseParams } from '../shell/routePaths';
 import { useToolkitText } from '../shell/toolkitTexts';
 import { useArrivedPress } from './document/arrivalGuard';
-import { claimPaper, openHandedPaper } from './document/openedPaper';
+import { handedPaper } from './document/paperSession';
 import { printAhead, printPaper, sharePaper } from './document/paperActions';
 import { PrintPreparing } from './document/PrintPreparing';
 import { PdfViewer } from './document/PdfViewer';
@@ -18,7 +18,7 @@ export default function PaperDocumentPage() {
   const { kind, operation } = useParams();
   const toolkit = useToolkitText();
   const router = useIonRouter();
-  const [paper] = useState(openHandedPaper);
+  const [paper] = useState(handedPaper.peek);
   const [android] = useState(isAndroid);
 
   const setupPath = (() => {
@@ -27,7 +27,7 @@ export default function PaperDocumentPage() {
   })();
 
   useEffect(() => {
-    if (paper) claimPaper(paper);
+    if (paper) handedPaper.release(paper);
     // Nothing was handed over (opened by address or reloaded): the setup page makes a paper.
     else router.push(setupPath, 'back', 'replace');
     // Only on opening: the page keeps what it found.

@@ -25,8 +25,8 @@ import { useCatalog } from '../shell/CatalogContext';
 import { homePath, paperDocumentPath, parseExerciseParams } from '../shell/routePaths';
 import { useToolkitText } from '../shell/toolkitTexts';
 import { PaperOptionsPanel } from './setup/PaperOptionsPanel';
-import { composePaper, handOverPaper, type OpenedPaper } from './document/openedPaper';
-import type { PaperRequest } from './document/paperSession';
+import { composePaper } from './document/openedPaper';
+import { handedPaper, type OpenedPaper, type PaperRequest } from './document/paperSession';
 import { codedSetup } from './setup/codedSetup';
 import { OptionsArea } from './setup/OptionsArea';
 import { defaultPanelOptions, type PanelOptions } from './setup/panelOptions';
@@ -170,7 +170,7 @@ export function SetupPage({
     try {
       const paper = await prepare();
       if (!paper) return;
-      handOverPaper(paper);
+      handedPaper.give(paper);
       router.push(paperDocumentPath(kind, operation), 'forward');
       opened = true;
     } finally {

@@ -21,5 +21,17 @@ export type { NumberKind, Operation, QuestionTriple, QuizQuestion } from './type
 export { BLANK, blankIsDetermined, blankValue, hasBlankChoice, placeBlanks } from './blanks';
 export { optionEffect } from './questionPlan';
 export type { OptionEffect } from './questionPlan';
-export { blankChoices, carryRules, defaultQuestionOptions } from './questionOptions';
-export type { BlankChoice, BlankPosition, CarryRule, QuestionOptions } from './questionOptions';
+export {
+  blankChoices,
+  carryingApplies,
+  carryRules,
+  defaultQuestionOptions,
+  exactAnswersApply,
+} from './questionOptions';
+export type {
+  BlankChoice,
+  BlankPosition,
+  CarryOperation,
+  CarryRule,
+  QuestionOptions,
+} from './questionOptions';

@@ -1,3 +1,5 @@
+import type { NumberKind, Operation } from './types';
+
 /** Carrying for addition, borrowing for subtraction: either way, or only without or only with. */
 export type CarryRule = 'any' | 'without' | 'with';
 
@@ -35,3 +37,17 @@ export const defaultQuestionOptions: Readonly<QuestionOptions> = {
 export const carryRules: readonly CarryRule[] = ['any', 'without', 'with'];
 export const blankChoices: readonly BlankChoice[] = ['answer', 'first', 'second', 'mixed'];
 export const blankPositions: readonly BlankPosition[] = ['answer', 'first', 'second'];
+
+/** The operations that carry (addition) or borrow (subtraction); the others ignore the rule. */
+export type CarryOperation = Extract<Operation, 'add' | 'minus'>;
+
+/** Whether the carrying rule means anything for the operation. */
+export const carryingApplies = (operation: Operation): operation is CarryOperation =>
+  operation === 'add' || operation === 'minus';
+
+/**
+ * Whether exact answers mean anything for the page: only decimal products and quotients are
+ * rounded to hundredths, so only they can be asked to come out exact.
+ */
+export const exactAnswersApply = (kind: NumberKind, operation: Operation): boolean =>
+  kind === 'decimal' && (operation === 'multiple' || operation === 'divide');

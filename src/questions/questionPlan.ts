@@ -1,11 +1,5 @@
-import type { QuestionOptions } from './questionOptions';
-import {
-  isEasy,
-  isExactDecimal,
-  meetsCarryRule,
-  readsCarryRule,
-  type QuestionTest,
-} from './questionRules';
+import { carryingApplies, exactAnswersApply, type QuestionOptions } from './questionOptions';
+import { isEasy, isExactDecimal, meetsCarryRule, type QuestionTest } from './questionRules';
 import { everyQuestion, questionKey } from './questionSpace';
 import { uniformInt, type RandomSource } from './random';
 import type { NumberKind, Operation, QuestionTriple } from './types';
@@ -58,16 +52,14 @@ function resolveTests(
 
   // Exact products need no test: with exact answers every product is written in full.
   const needsExactResult =
-    kind === 'decimal' &&
-    (options.exactAnswers
-      ? operation === 'divide'
-      : options.blank !== 'answer' && (operation === 'multiple' || operation === 'divide'));
+    exactAnswersApply(kind, operation) &&
+    (options.exactAnswers ? operation === 'divide' : options.blank !== 'answer');
   const exactResults =
     needsExactResult && keepIfPossible((triple) => isExactDecimal(operation, triple));
   if (options.noEasyQuestions) {
     effect.noEasyQuestions = keepIfPossible((triple) => !isEasy(kind, operation, triple));
   }
-  if (options.carrying !== 'any' && readsCarryRule(operation)) {
+  if (options.carrying !== 'any' && carryingApplies(operation)) {
     const rule = options.carrying;
     effect.carrying = keepIfPossible((triple) => meetsCarryRule(kind, operation, rule, triple));
   }

@@ -47,10 +47,6 @@ export function meetsCarryRule(
   return true;
 }
 
-/** Whether the carrying rule means anything for the operation. */
-export const readsCarryRule = (operation: Operation): boolean =>
-  operation === 'add' || operation === 'minus';
-
 /**
  * A decimal product or quotient is rounded to hundredths, so its equation is only true when the
  * rounding lost nothing. A question with an operand left blank must be true as written.

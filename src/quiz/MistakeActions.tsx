@@ -2,7 +2,7 @@ import { IonButton, useIonRouter, useIonViewWillEnter } from '@ionic/react';
 import { useRef, useState } from 'react';
 import type { QuizQuestion } from '../questions';
 import { useCatalog } from '../shell/CatalogContext';
-import { givePaperQuestions } from '../shell/givenPaperQuestions';
+import { givenPaperQuestions } from '../shell/givenPaperQuestions';
 import { paperMistakesPath, quizPlayPath } from '../shell/routePaths';
 import { askedQuizOf } from './askedQuiz';
 import { mistakesOf } from './mistakes';
@@ -49,7 +49,7 @@ export function MistakeActions({ questions }: { questions: readonly QuizQuestion
   // The paper setup page goes on top, so back returns to these results.
   const print = once(() => {
     const { kind, operation } = quiz;
-    givePaperQuestions({ kind, operation, questions: mistakes, blanks });
+    givenPaperQuestions.give({ kind, operation, questions: mistakes, blanks });
     router.push(paperMistakesPath(kind, operation), 'forward');
   });
 

@@ -39,7 +39,7 @@ import { ChoicePressGate } from './choicePressGate';
 import { choiceTilePress } from './choiceTilePress';
 import { playLayout } from './playLayout';
 import { progressTitle, QuizProgress } from './quizProgress';
-import { finishQuiz, pendingQuizSettings, releaseQuizSettings } from './quizSession';
+import { finishedQuiz, startedQuiz } from './quizSession';
 import { showQuitDialog, type QuitDialog } from './quitDialog';
 import { RedirectPage } from './RedirectPage';
 import { ONE_LINE_FIT, TWO_LINE_FIT } from './textFit';
@@ -54,7 +54,7 @@ export default function QuizPlayPage() {
   const params = useParams();
   const exercise = parseExerciseParams(params.kind, params.operation);
   // Built once, with the page; an address opened directly (or reloaded) finds no quiz.
-  const [settings] = useState(pendingQuizSettings);
+  const [settings] = useState(startedQuiz.peek);
   const [quiz] = useState<PlayableQuiz | undefined>(() => {
     if (!settings || !exercise) return undefined;
     if (settings.kind !== exercise.kind || settings.operation !== exercise.operation) {
@@ -66,7 +66,7 @@ export default function QuizPlayPage() {
     };
   });
   useEffect(() => {
-    if (settings) releaseQuizSettings(settings);
+    if (settings) startedQuiz.release(settings);
   }, [settings]);
   if (!exercise) return <RedirectPage to={homePath} />;
   if (!quiz) return <RedirectPage to={quizSetupPath(exercise.kind, exercise.operation)} />;
@@ -122,7 +122,7 @@ function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
       setCurrentIndex(progress.currentIndex);
       countdown.restart();
     } else if (outcome === 'finished') {
-      finishQuiz(progress.questions);
+      finishedQuiz.give(progress.questions);
       quitDialog.current?.close();
       void leave(() =>
         router.push(quizResultsPath(exercise.kind, exercise.operation), 'forward', 'replace'),

@@ -11,7 +11,7 @@ import { homePath, parseExerciseParams, quizSetupPath } from '../shell/routePath
 import { AnswerReviewTile } from './AnswerReviewTile';
 import { MistakeActions } from './MistakeActions';
 import { scoreFraction, scorePercent, tallyAnswers } from './quizScore';
-import { finishedQuiz, releaseFinishedQuiz } from './quizSession';
+import { finishedQuiz } from './quizSession';
 import { RedirectPage } from './RedirectPage';
 import './QuizResultsPage.css';
 
@@ -22,9 +22,9 @@ const RING_ANIMATION_MS = 500;
 export default function QuizResultsPage() {
   const params = useParams();
   const exercise = parseExerciseParams(params.kind, params.operation);
-  const [questions] = useState(finishedQuiz);
+  const [questions] = useState(finishedQuiz.peek);
   useEffect(() => {
-    if (questions) releaseFinishedQuiz(questions);
+    if (questions) finishedQuiz.release(questions);
   }, [questions]);
   if (!exercise) return <RedirectPage to={homePath} />;
   const setupPath = quizSetupPath(exercise.kind, exercise.operation);

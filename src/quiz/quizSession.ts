@@ -1,3 +1,4 @@
+import { handOff } from '../shell/handOff';
 import type { BlankPosition, QuestionOptions } from '../questions/questionOptions';
 import type { NumberKind, Operation, QuestionTriple, QuizQuestion } from '../questions/types';
 
@@ -26,40 +27,16 @@ export interface RepeatedQuiz {
 export type QuizStart = QuizSettings | RepeatedQuiz;
 
 /**
- * Hands a quiz from page to page in memory: the setup page leaves its settings for the play
- * page, which leaves its answered questions for the results page. Nothing survives a reload,
- * so a page opened directly finds nothing here and goes back to the setup page.
- *
- * A page reads its hand-off while it is built and releases it once it is shown: React may
- * build a page more than once before showing it, and every build must find the same values.
+ * The setup page leaves its settings for the play page, which leaves its answered questions
+ * for the results page. A page opened directly finds nothing and goes back to the setup page.
  */
-let pendingSettings: QuizStart | undefined;
-let finishedQuestions: readonly QuizQuestion[] | undefined;
-
-export function beginQuiz(settings: QuizStart): void {
-  pendingSettings = settings;
-  finishedQuestions = undefined;
-}
-
-/** The settings of the quiz just started, until the play page releases them. */
-export function pendingQuizSettings(): QuizStart | undefined {
-  return pendingSettings;
-}
-
-export function releaseQuizSettings(settings: QuizStart): void {
-  if (pendingSettings === settings) pendingSettings = undefined;
-}
+export const startedQuiz = handOff<QuizStart>();
 
 /** The very records the quiz answered, not a copy. */
-export function finishQuiz(questions: readonly QuizQuestion[]): void {
-  finishedQuestions = questions;
-}
+export const finishedQuiz = handOff<readonly QuizQuestion[]>();
 
-/** The answered questions, until the results page releases them. */
-export function finishedQuiz(): readonly QuizQuestion[] | undefined {
-  return finishedQuestions;
-}
-
-export function releaseFinishedQuiz(questions: readonly QuizQuestion[]): void {
-  if (finishedQuestions === questions) finishedQuestions = undefined;
+/** A new quiz: the answers of the one before are no longer anyone's to show. */
+export function beginQuiz(settings: QuizStart): void {
+  startedQuiz.give(settings);
+  finishedQuiz.release();
 }

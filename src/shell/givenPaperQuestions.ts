@@ -1,3 +1,4 @@
+import { handOff } from './handOff';
 import type { BlankPosition } from '../questions/questionOptions';
 import type { NumberKind, Operation, QuestionTriple } from '../questions/types';
 
@@ -11,23 +12,5 @@ export interface GivenPaperQuestions {
   blanks: readonly BlankPosition[];
 }
 
-/**
- * Hands questions to the paper setup page in memory, the way the quiz pages hand over their
- * settings and answers. Nothing survives a reload, so a page opened directly finds nothing.
- *
- * The page reads the hand-over while it is built and releases it once it is shown: React may
- * build a page more than once before showing it, and every build must find the same questions.
- */
-let given: GivenPaperQuestions | undefined;
-
-export function givePaperQuestions(questions: GivenPaperQuestions): void {
-  given = questions;
-}
-
-export function givenPaperQuestions(): GivenPaperQuestions | undefined {
-  return given;
-}
-
-export function releaseGivenPaperQuestions(questions: GivenPaperQuestions): void {
-  if (given === questions) given = undefined;
-}
+/** Questions left for the paper setup page, the way the quiz pages hand over their own. */
+export const givenPaperQuestions = handOff<GivenPaperQuestions>();

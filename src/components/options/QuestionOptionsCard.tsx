@@ -1,9 +1,11 @@
 import { IonCard } from '../ionic/IonCard';
 import { useId, useMemo } from 'react';
 import {
+  carryingApplies,
   hasBlankChoice,
   optionEffect,
   type BlankChoice,
+  type CarryOperation,
   type CarryRule,
   type NumberKind,
   type Operation,
@@ -27,7 +29,7 @@ interface QuestionOptionsCardProps {
   className?: string;
 }
 
-const carryTexts: Record<'add' | 'minus', Record<CarryRule, MessageKey> & { row: MessageKey }> = {
+const carryTexts: Record<CarryOperation, Record<CarryRule, MessageKey> & { row: MessageKey }> = {
   add: { row: 'carrying', any: 'carryany', without: 'carrywithout', with: 'carrywith' },
   minus: { row: 'borrowing', any: 'carryany', without: 'borrowwithout', with: 'borrowwith' },
 };
@@ -63,7 +65,7 @@ export function QuestionOptionsCard({
     onChange((current) => ({ ...current, [key]: value }));
 
   const noEasyUnmet = options.noEasyQuestions && !effect.noEasyQuestions;
-  const carry = operation === 'add' || operation === 'minus' ? carryTexts[operation] : undefined;
+  const carry = carryingApplies(operation) ? carryTexts[operation] : undefined;
   const carryUnmet = !effect.carrying;
 
   return (

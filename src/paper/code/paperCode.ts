@@ -1,5 +1,11 @@
 import { hasBlankChoice } from '../../questions/blanks';
-import { blankChoices, carryRules, type QuestionOptions } from '../../questions/questionOptions';
+import {
+  blankChoices,
+  carryingApplies,
+  carryRules,
+  exactAnswersApply,
+  type QuestionOptions,
+} from '../../questions/questionOptions';
 import { operations, type NumberKind, type Operation } from '../../questions/types';
 import { MAXIMUM, QUESTION_COUNT } from '../setup/setupFields';
 
@@ -31,11 +37,6 @@ const CODE_SPACE = 32n ** BigInt(CODE_LENGTH); // 2^40
 const GENERATOR_REVISIONS = 4n;
 const GENERATOR_REVISION = 0n;
 const REVISION_SPACE = CODE_SPACE / GENERATOR_REVISIONS; // 2^38
-
-const exactAnswersApply = (kind: NumberKind, operation: Operation) =>
-  kind === 'decimal' && (operation === 'multiple' || operation === 'divide');
-
-const carryingApplies = (operation: Operation) => operation === 'add' || operation === 'minus';
 
 /** A field of the code: how many values it has for a page, and its value on a paper. */
 interface Field {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { PDFDocumentLoadingTask } from 'pdfjs-dist';
 import { warmUpPdfjs } from '../../platform/pdfjs';
 import { openForShowing, type PdfAhead } from './pdfAhead';
+import { freeCanvas } from './pageCanvas';
 import { PageStack } from './pageStack';
 import './PdfViewer.css';
 
@@ -40,7 +41,7 @@ export function PdfViewer({ source, ahead, label, onShown }: PdfViewerProps) {
       const { task, pdf, firstPage, firstCanvas } = await (ahead?.take() ?? openForShowing(source));
       loading = task;
       if (closed) {
-        if (firstCanvas) firstCanvas.width = firstCanvas.height = 0;
+        if (firstCanvas) freeCanvas(firstCanvas);
         return void task.destroy();
       }
       // Page 1 is drawn as soon as it is there; the others are fetched as they come into view.

@@ -12,6 +12,7 @@ import {
   type PageSize,
   type StackLayout,
 } from './viewerGeometry';
+import { freeCanvas, pageCanvas } from './pageCanvas';
 import { attachZoomGestures, type Point } from './zoomGestures';
 
 interface StackPage {
@@ -273,10 +274,7 @@ export class PageStack {
 
   private async render(page: StackPage, proxy: PDFPageProxy, pixelWidth: number): Promise<void> {
     const viewport = proxy.getViewport({ scale: pixelWidth / page.size.width });
-    const canvas = document.createElement('canvas');
-    canvas.className = 'pdf-viewer-canvas';
-    canvas.width = pixelWidth;
-    canvas.height = Math.max(1, Math.round(viewport.height));
+    const canvas = pageCanvas(pixelWidth, viewport.height);
     const task = proxy.render({ canvas, viewport });
     this.rendering = task;
     try {
@@ -349,12 +347,6 @@ export function firstCanvasWidth(size: PageSize, viewerWidth: number): number {
 /** Runs once the next frame has been produced. */
 function afterNextFrame(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run));
-}
-
-/** Gives a canvas's bitmap back at once instead of at garbage collection. */
-function freeCanvas(canvas: HTMLCanvasElement): void {
-  canvas.width = 0;
-  canvas.height = 0;
 }
 
 function isCancellation(error: unknown): boolean {

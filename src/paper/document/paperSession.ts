@@ -1,3 +1,4 @@
+import { handOff } from '../../shell/handOff';
 import type { PaperFonts, PaperInputs } from '../compose';
 import type { PdfAhead } from './pdfAhead';
 
@@ -7,8 +8,8 @@ export interface PaperRequest {
   fonts: PaperFonts;
 }
 
-/** A paper on its way to the document page, its preview already being composed. */
-export interface HandedPaper {
+/** A paper as its document page holds it, its preview already being composed. */
+export interface OpenedPaper {
   request: PaperRequest;
   /** The first composition, shown by the preview. */
   preview: Promise<Uint8Array>;
@@ -17,20 +18,7 @@ export interface HandedPaper {
 }
 
 /**
- * Hands a paper from the setup page to the document page in memory. Nothing survives a reload,
- * so a document page opened directly finds nothing here.
+ * The paper the setup page leaves for the document page. One handed over but never looked at
+ * (its page did not open) lets its document go when the next takes its place.
  */
-let pending: HandedPaper | undefined;
-
-export function openPaper(paper: HandedPaper): void {
-  // A paper handed over but never taken (its page did not open) lets its document go.
-  pending?.shown.release();
-  pending = paper;
-}
-
-/** Taken once by the document page when it is built. */
-export function takeHandedPaper(): HandedPaper | undefined {
-  const paper = pending;
-  pending = undefined;
-  return paper;
-}
+export const handedPaper = handOff<OpenedPaper>((paper) => paper.shown.release());

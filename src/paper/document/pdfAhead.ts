@@ -1,5 +1,6 @@
 import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import { openPdf } from '../../platform/pdfjs';
+import { freeCanvas, pageCanvas } from './pageCanvas';
 import type { PageSize } from './viewerGeometry';
 
 /** A PDF opened for showing, its first page at hand and perhaps drawn already. */
@@ -36,10 +37,7 @@ async function drawPage(page: PDFPageProxy, widthFor: FirstCanvasWidth) {
   const { width, height } = page.getViewport({ scale: 1 });
   const pixelWidth = widthFor({ width, height });
   const viewport = page.getViewport({ scale: pixelWidth / width });
-  const canvas = document.createElement('canvas');
-  canvas.className = 'pdf-viewer-canvas';
-  canvas.width = pixelWidth;
-  canvas.height = Math.max(1, Math.round(viewport.height));
+  const canvas = pageCanvas(pixelWidth, viewport.height);
   await page.render({ canvas, viewport }).promise;
   return canvas;
 }
@@ -69,10 +67,7 @@ export function openPdfAhead(bytes: Promise<Uint8Array>, drawFirstAt?: FirstCanv
     release: () => {
       take()?.then(
         ({ task, firstCanvas }) => {
-          if (firstCanvas) {
-            firstCanvas.width = 0;
-            firstCanvas.height = 0;
-          }
+          if (firstCanvas) freeCanvas(firstCanvas);
           return task.destroy();
         },
         () => undefined,

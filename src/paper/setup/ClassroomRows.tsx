@@ -1,3 +1,4 @@
+import { exactAnswersApply } from '../../questions/questionOptions';
 import type { NumberKind, Operation } from '../../questions/types';
 import { useToolkitText } from '../../shell/toolkitTexts';
 import { IntegerRow, StepperRow, SwitchRow } from './OptionRows';
@@ -8,7 +9,6 @@ import {
   moreVersions,
   type PanelOptions,
 } from './panelOptions';
-import { offersExactAnswers } from './preparePaper';
 
 interface ClassroomRowsProps {
   kind: NumberKind;
@@ -32,7 +32,7 @@ export function ClassroomRows({ kind, operation, options, onChange }: ClassroomR
         testId="font-size"
         onValue={(fontSize) => onChange((current) => ({ ...current, fontSize }))}
       />
-      {offersExactAnswers(kind, operation) && (
+      {exactAnswersApply(kind, operation) && (
         <SwitchRow setting="exactAnswers" label="exactanswers" {...rowProps} />
       )}
       <StepperRow

@@ -17,15 +17,19 @@ export function defaultPanelOptions(): PanelOptions {
   return options as PanelOptions;
 }
 
-export const fewerColumns = (options: PanelOptions): PanelOptions =>
-  options.columnCount > MIN_COLUMNS
-    ? { ...options, columnCount: options.columnCount - 1 }
-    : options;
+/** The counts the panel steps one at a time with its fewer and more buttons. */
+type SteppedCount = 'columnCount' | 'versionCount';
 
-export const moreColumns = (options: PanelOptions): PanelOptions =>
-  options.columnCount < MAX_COLUMNS
-    ? { ...options, columnCount: options.columnCount + 1 }
-    : options;
+/** One less of `count`, unless it is at `min` already. */
+const fewer = (options: PanelOptions, count: SteppedCount, min: number): PanelOptions =>
+  options[count] > min ? { ...options, [count]: options[count] - 1 } : options;
+
+/** One more of `count`, unless it is at `max` already. */
+const more = (options: PanelOptions, count: SteppedCount, max: number): PanelOptions =>
+  options[count] < max ? { ...options, [count]: options[count] + 1 } : options;
+
+export const fewerColumns = (options: PanelOptions) => fewer(options, 'columnCount', MIN_COLUMNS);
+export const moreColumns = (options: PanelOptions) => more(options, 'columnCount', MAX_COLUMNS);
 
 /** The new label goes last, without a line to write on. */
 export const addLabel = (options: PanelOptions, text: string): PanelOptions => ({
@@ -64,12 +68,6 @@ export const MAX_FONT_SIZE = 24;
 export const MIN_VERSIONS = 1;
 export const MAX_VERSIONS = 4;
 
-export const fewerVersions = (options: PanelOptions): PanelOptions =>
-  options.versionCount > MIN_VERSIONS
-    ? { ...options, versionCount: options.versionCount - 1 }
-    : options;
-
-export const moreVersions = (options: PanelOptions): PanelOptions =>
-  options.versionCount < MAX_VERSIONS
-    ? { ...options, versionCount: options.versionCount + 1 }
-    : options;
+export const fewerVersions = (options: PanelOptions) =>
+  fewer(options, 'versionCount', MIN_VERSIONS);
+export const moreVersions = (options: PanelOptions) => more(options, 'versionCount', MAX_VERSIONS);

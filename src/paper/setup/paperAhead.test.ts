@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defaultQuestionOptions } from '../../questions/questionOptions';
-import type { OpenedPaper } from '../document/openedPaper';
+import type { OpenedPaper } from '../document/paperSession';
 import { createPaperAhead, type PaperMaker } from './paperAhead';
 import { defaultPanelOptions } from './panelOptions';
 import type { PaperSetup } from './preparePaper';

@@ -1,4 +1,5 @@
-import { composePaper, type OpenedPaper } from '../document/openedPaper';
+import { composePaper } from '../document/openedPaper';
+import type { OpenedPaper } from '../document/paperSession';
 import { firstCanvasWidth } from '../document/pageStack';
 import { preparePaper, type PaperSetup } from './preparePaper';
 

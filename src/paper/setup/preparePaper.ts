@@ -1,7 +1,11 @@
 import { generateDecimalQuestions } from '../../questions/decimalQuestions';
 import { placeBlanks } from '../../questions/blanks';
 import { generateIntegerQuestions } from '../../questions/integerQuestions';
-import type { BlankPosition, QuestionOptions } from '../../questions/questionOptions';
+import {
+  exactAnswersApply,
+  type BlankPosition,
+  type QuestionOptions,
+} from '../../questions/questionOptions';
 import {
   createSeededRandom,
   defaultRandom,
@@ -53,13 +57,9 @@ const defaultSources: PaperSources = {
   random: defaultRandom,
 };
 
-/** Exact answers only where the page offers them: decimal multiplication and division. */
-export const offersExactAnswers = (kind: NumberKind, operation: Operation): boolean =>
-  kind === 'decimal' && (operation === 'multiple' || operation === 'divide');
-
-/** The options the generator reads, the panel's exact answers among them. */
+/** The options the generator reads, the panel's exact answers among them where they apply. */
 function drawOptions(setup: PaperSetup): QuestionOptions {
-  const exactAnswers = setup.panel.exactAnswers && offersExactAnswers(setup.kind, setup.operation);
+  const exactAnswers = setup.panel.exactAnswers && exactAnswersApply(setup.kind, setup.operation);
   return { ...setup.questionOptions, exactAnswers };
 }
 

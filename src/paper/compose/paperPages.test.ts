@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { QuestionTriple } from '../../questions/types';
-import { composePaper, createPaperDocument, savePaper, type PaperInputs } from './paperDocument';
+import { composePaperPdf, loadPaperFonts, type PaperInputs } from './index';
 import { defaultPaperOptions, type PaperOptions } from './paperOptions';
 import { pageLines, readPdf, type ReadPage, type ReadText } from '../testing/pdfReadback';
 import { readPublicAsset } from '../testing/publicAssets';
@@ -18,20 +18,20 @@ function additions(count: number): QuestionTriple[] {
   return Array.from({ length: count }, (_, i) => [i + 10, 7, i + 17]);
 }
 
+/** The paper as the app composes it: the fonts its texts need read first, then the PDF. */
 async function composedBytes(
   inputs: Partial<Omit<PaperInputs, 'options'>>,
   options: Partial<PaperOptions> = {},
 ): Promise<Uint8Array> {
-  const document = await createPaperDocument(readPublicAsset);
-  composePaper(document, {
+  const paper: PaperInputs = {
     questions: [],
     operation: 'add',
     numberKind: 'integer',
     answerHeading: 'Reference Version',
     ...inputs,
     options: { ...defaultPaperOptions(), ...options },
-  });
-  return savePaper(document);
+  };
+  return composePaperPdf(paper, await loadPaperFonts(paper, readPublicAsset));
 }
 
 async function composed(
@@ -64,7 +64,7 @@ function footer(page: ReadPage): ReadText | undefined {
   );
 }
 
-describe('composePaper geometry', () => {
+describe('paper geometry', () => {
   // 100 questions in 3 columns make 34 rows. A page takes 20 question rows, each with the 24 pt
   // gap below it (20 × (11.1 + 24) ≤ 728.5 − 11.1 < 21 × 35.1), so the answers start on page 3,
   // where the 60 pt band leaves room for 24 answer rows with their 16 pt gaps; 10 follow on page 4.
@@ -110,7 +110,7 @@ describe('composePaper geometry', () => {
   });
 });
 
-describe('composePaper options', () => {
+describe('paper options', () => {
   it('sets rows lineSpacing apart on both sections without serial numbers, 0 included', async () => {
     const read = await composed(
       { questions: additions(8) },
@@ -262,14 +262,9 @@ describe('title and labels', () => {
   });
 });
 
-describe('createPaperDocument and savePaper', () => {
-  it('reads the font packs the texts need when composed, and fails with the reader', async () => {
+describe('the fonts and the file', () => {
+  it('reads the base packs the texts need in font order, and fails with the reader', async () => {
     const keys: string[] = [];
-    const document = await createPaperDocument(async (key) => {
-      keys.push(key);
-      return readPublicAsset(key);
-    });
-    expect(keys).toEqual([]);
     const inputs: PaperInputs = {
       questions: additions(3),
       operation: 'add',
@@ -277,32 +272,38 @@ describe('createPaperDocument and savePaper', () => {
       answerHeading: '参考答案',
       options: { ...defaultPaperOptions(), title: 'Ωμέγα' },
     };
-    composePaper(document, inputs);
-    await savePaper(document);
+    const fonts = await loadPaperFonts(inputs, async (key) => {
+      keys.push(key);
+      return readPublicAsset(key);
+    });
     expect(keys[0]).toBe('assets/fonts/robfont-base.bin');
     expect(keys.filter((key) => key.endsWith('-base.bin'))).toEqual([
       'assets/fonts/robfont-base.bin',
       'assets/fonts/alifont-base.bin',
     ]);
+    expect(pageLines((await readPdf(await composePaperPdf(inputs, fonts)))[0])[0]).toBe('Ωμέγα');
     const missing = new Error('not found');
-    const failing = await createPaperDocument((key) =>
-      key.includes('alifont') ? Promise.reject(missing) : readPublicAsset(key),
-    );
-    composePaper(failing, inputs);
-    await expect(savePaper(failing)).rejects.toBe(missing);
+    await expect(
+      loadPaperFonts(inputs, (key) =>
+        key.includes('alifont') ? Promise.reject(missing) : readPublicAsset(key),
+      ),
+    ).rejects.toBe(missing);
   });
 
-  it('gives the same paper on every save, also when saves overlap', async () => {
-    const document = await createPaperDocument(readPublicAsset);
-    composePaper(document, {
+  it('gives the same paper on every composition, also when compositions overlap', async () => {
+    const paper: PaperInputs = {
       questions: additions(90),
       operation: 'add',
       numberKind: 'integer',
       answerHeading: '参考答案',
       options: { ...defaultPaperOptions(), title: 'Ωμέγα 测验', columnCount: 4 },
-    });
-    const [first, second] = await Promise.all([savePaper(document), savePaper(document)]);
-    const third = await savePaper(document);
+    };
+    const fonts = await loadPaperFonts(paper, readPublicAsset);
+    const [first, second] = await Promise.all([
+      composePaperPdf(paper, fonts),
+      composePaperPdf(paper, fonts),
+    ]);
+    const third = await composePaperPdf(paper, fonts);
     const [a, b, c] = await Promise.all([first, second, third].map(readPdf));
     expect(a.length).toBe(3);
     expect(b.map(pageLines)).toEqual(a.map(pageLines));
