@@ -1,5 +1,4 @@
-import { readAsset, type AssetReader } from '../../platform/assets';
-import { composePaperPdf, loadPaperFonts, type PaperInputs } from './';
+import { composePaperPdf, loadPaperFonts, type AssetReader, type PaperInputs } from './';
 
 export type { PaperInputs } from './';
 
@@ -10,7 +9,7 @@ export interface PaperDocument {
 }
 
 /** A new paper that reads its fonts through `read` once it is composed. */
-export async function createPaperDocument(read: AssetReader = readAsset): Promise<PaperDocument> {
+export async function createPaperDocument(read: AssetReader): Promise<PaperDocument> {
   return { read };
 }
 
