@@ -2,11 +2,13 @@ import type { OutputBundle, OutputChunk } from 'rolldown';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
-import { homeCopyPlugin } from './scripts/homeCopyPlugin';
-import { STARTUP_PRELOADS_ID } from './src/app/startupPreloads';
-import { ionicElementsDefinedOnUse } from './scripts/ionicElementsDefinedOnUse';
-import { ionicPureWrappers, ionicTreeShaking } from './scripts/ionicTreeShaking';
-import { builtHeadersInPreview, securityHeadersPlugin } from './scripts/securityHeaders';
+// Relative imports name their files whole, as Node loads them; modules of the app with imports
+// of their own are loaded through Vite when the build needs them (see homeCopyPlugin.ts).
+import { homeCopyPlugin } from './scripts/homeCopyPlugin.ts';
+import { STARTUP_PRELOADS_ID } from './src/app/startupPreloadsId.ts';
+import { ionicElementsDefinedOnUse } from './scripts/ionicElementsDefinedOnUse.ts';
+import { ionicPureWrappers, ionicTreeShaking } from './scripts/ionicTreeShaking.ts';
+import { builtHeadersInPreview, securityHeadersPlugin } from './scripts/securityHeaders.ts';
 
 /**
  * Start-up reads the language preferences before the first render, through a plugin whose web

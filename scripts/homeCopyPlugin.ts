@@ -1,9 +1,8 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { build, type Plugin } from 'vite';
-import { homeCopyMarkup } from '../src/app/firstPaint/homeCopyMarkup';
-import { COPY_CLASS_PREFIX } from '../src/shell/homeCopy';
+import { build, runnerImport, type Plugin } from 'vite';
+import { COPY_CLASS_PREFIX } from '../src/shell/homeCopy.ts';
 
 const source = (path: string) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
 
@@ -22,6 +21,18 @@ async function bundleShowScript(): Promise<string> {
   const [result] = Array.isArray(output) ? output : [output];
   if (!result || !('output' in result)) throw new Error('the home copy script did not build');
   return result.output[0].code;
+}
+
+/**
+ * The copy's markup, made by the home page's own modules. They import the app's way, without file
+ * extensions, which the config loader does not take: Vite's module runner loads them instead.
+ */
+async function loadHomeCopyMarkup(): Promise<string> {
+  type Markup = typeof import('../src/app/firstPaint/homeCopyMarkup');
+  const { module } = await runnerImport<Markup>(source('app/firstPaint/homeCopyMarkup.ts'), {
+    logLevel: 'warn',
+  });
+  return module.homeCopyMarkup();
 }
 
 const read = (path: string) => readFileSync(source(path), 'utf8');
@@ -51,20 +62,18 @@ function copyStyles(): string {
  */
 export function homeCopyPlugin(): { plugin: Plugin; scriptSources: () => readonly string[] } {
   let code = '';
+  let markup = '';
   const plugin: Plugin = {
     name: 'quennimo-home-copy',
     apply: 'build',
     async buildStart() {
-      code = await bundleShowScript();
+      [code, markup] = await Promise.all([bundleShowScript(), loadHomeCopyMarkup()]);
       if (code.includes('</script')) throw new Error('the home copy script cannot be inlined');
     },
     transformIndexHtml: (html) => {
       if (!html.includes('</body>')) throw new Error('index.html needs a </body>');
       return {
-        html: html.replace(
-          '</body>',
-          () => `  ${homeCopyMarkup()}\n    <script>${code}</script>\n  </body>`,
-        ),
+        html: html.replace('</body>', () => `  ${markup}\n    <script>${code}</script>\n  </body>`),
         tags: [{ tag: 'style', children: copyStyles(), injectTo: 'head' }],
       };
     },

@@ -1,5 +1,7 @@
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ionicPureWrappers } from './ionicTreeShaking';
+import { ionicPureWrappers, withPureWrappers } from './ionicTreeShaking';
 import { bundleEntry, entryFolder } from './testing/bundleEntry';
 
 describe('Ionic tree-shaking', () => {
@@ -22,4 +24,29 @@ describe('Ionic tree-shaking', () => {
       expect(code, unused).not.toMatch(tag(unused));
     }
   }, 60_000);
+
+  it.each([
+    ['no unmarked wrapper', 'class IonNav extends React.Component {}\n', 'unmarked wrappers'],
+    [
+      'no class of React',
+      "const IonTabBar = React.memo(() => null, 'IonTabBar');\n",
+      'React.Component',
+    ],
+  ])('fails the build when Ionic React has %s', (_, code, message) => {
+    expect(() => withPureWrappers(code)).toThrow(message);
+  });
+
+  it("fails the build when Ionic React's module has moved", async () => {
+    const moved = join(folder.dir, 'node_modules', '@ionic', 'react', 'dist');
+    await mkdir(moved, { recursive: true });
+    await writeFile(join(moved, 'index.mjs'), 'export const IonApp = 1;\n');
+    await expect(
+      bundleEntry(
+        folder.dir,
+        "import { IonApp } from './node_modules/@ionic/react/dist/index.mjs';\nconsole.log(IonApp);\n",
+        [ionicPureWrappers()],
+        'moved',
+      ),
+    ).rejects.toThrow("Ionic React's module is no longer dist/index.js");
+  });
 });

@@ -1,8 +1,12 @@
 // The two papers the benchmarks compose, shared by the Node and browser paper benchmarks: the
 // largest the app can ask for, and a small one-page paper in Latin-1 only.
-import { composePaperPdf, loadPaperFonts, type PaperInputs } from '../../src/paper/compose';
+import {
+  composePaperPdf,
+  loadPaperFonts,
+  type AssetReader,
+  type PaperInputs,
+} from '../../src/paper/compose';
 import { defaultPaperOptions, type PaperOptions } from '../../src/paper/compose/paperOptions';
-import type { AssetReader } from '../../src/platform/assets';
 import { createSeededRandom } from '../../src/questions/random';
 import { generateIntegerQuestions } from '../../src/questions/integerQuestions';
 import type { QuestionTriple } from '../../src/questions/types';

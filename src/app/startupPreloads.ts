@@ -1,7 +1,5 @@
 import { shownHomeCopy } from '../shell/homeCopy';
-
-/** The template in the built page that holds the start-up chunks' preload links. */
-export const STARTUP_PRELOADS_ID = 'startup-preloads';
+import { STARTUP_PRELOADS_ID } from './startupPreloadsId';
 
 /** Longer than any first paint takes once the copy is in the page, in case none is reported. */
 const PAINT_WAIT_LIMIT_MS = 1000;

@@ -1,6 +1,3 @@
-/** Reads a packaged file by its asset key, such as "assets/fonts/alifont-base.bin". */
-export type AssetReader = (key: string) => Promise<Uint8Array>;
-
 /** Fetches the asset from the app's own origin; a missing file is an error, not empty bytes. */
 export async function readAsset(key: string): Promise<Uint8Array> {
   const response = await fetch(import.meta.env.BASE_URL + key);

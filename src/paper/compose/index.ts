@@ -1,6 +1,5 @@
 // The paper's composition engine: plain data in, PDF bytes out. Nothing here touches the DOM, so
 // it runs as well in a worker as on the page.
-import { readAsset, type AssetReader } from '../../platform/assets';
 import { baseAsset, fontAssetsFor, isAssetOf, TRUETYPE_FONTS } from './fonts/fontAssets';
 import { layoutPaper } from './layout/layoutPaper';
 import type { PaperInputs } from './paperInputs';
@@ -10,6 +9,12 @@ import { readTrueTypeFace } from './fonts/trueTypeFace';
 import { writePaperPdf } from './pdf/writePaperPdf';
 
 export type { PaperInputs, PaperVersion } from './paperInputs';
+
+/**
+ * Reads a packaged file by its asset key, such as "assets/fonts/alifont-base.bin". The engine does
+ * no I/O of its own: the app passes src/platform's `readAsset`, tests and benchmarks their own.
+ */
+export type AssetReader = (key: string) => Promise<Uint8Array>;
 
 /** The font data a paper needs, by asset key; plain bytes, so it can be posted to a worker. */
 export interface PaperFonts {
@@ -22,10 +27,7 @@ export function paperFontAssets(inputs: PaperInputs): string[] {
 }
 
 /** Reads those assets (each call reads them again through the AssetReader). Rejects on failure. */
-export async function loadPaperFonts(
-  inputs: PaperInputs,
-  read: AssetReader = readAsset,
-): Promise<PaperFonts> {
+export async function loadPaperFonts(inputs: PaperInputs, read: AssetReader): Promise<PaperFonts> {
   const assets = paperFontAssets(inputs);
   const bytes = await Promise.all(assets.map((asset) => read(asset)));
   return { files: Object.fromEntries(assets.map((asset, i) => [asset, bytes[i]])) };

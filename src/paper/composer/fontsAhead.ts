@@ -1,3 +1,4 @@
+import { readAsset } from '../../platform/assets';
 import { loadPaperFonts, paperFontAssets, type PaperFonts, type PaperInputs } from '../compose';
 
 /**
@@ -11,7 +12,7 @@ const assetsOf = (inputs: PaperInputs) => paperFontAssets(inputs).join('\n');
 export function readFontsAhead(inputs: PaperInputs): void {
   const assets = assetsOf(inputs);
   if (ahead?.assets === assets) return;
-  const fonts = loadPaperFonts(inputs);
+  const fonts = loadPaperFonts(inputs, readAsset);
   // A failed read is not kept: the paper asking next reads again.
   fonts.catch(() => {
     if (ahead?.fonts === fonts) ahead = undefined;
@@ -25,5 +26,5 @@ export function takeFonts(inputs: PaperInputs): Promise<PaperFonts> {
     ahead = undefined;
     return found.fonts;
   }
-  return loadPaperFonts(inputs);
+  return loadPaperFonts(inputs, readAsset);
 }
