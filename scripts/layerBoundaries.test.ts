@@ -8,9 +8,11 @@ import { beforeAll, describe, expect, it } from 'vitest';
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 let eslint: ESLint;
-beforeAll(() => {
+// The first lint loads the config, its plugins and the TypeScript parser: seconds on a busy machine.
+beforeAll(async () => {
   eslint = new ESLint({ cwd: root });
-});
+  await eslint.lintText('', { filePath: `${root}src/questions/probe.ts` });
+}, 60_000);
 
 /** The rules that the source breaks, leaving out unused names (the probes import for nothing). */
 async function problems(file: string, code: string): Promise<string[]> {

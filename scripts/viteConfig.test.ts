@@ -19,4 +19,5 @@ it('the build config loads without a warning', async () => {
   );
   expect(loaded?.config.plugins?.length).toBeGreaterThan(0);
   expect(warnings).toEqual([]);
-});
+  // Bundling the config and its plugins takes seconds on a busy machine.
+}, 60_000);
