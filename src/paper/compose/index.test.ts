@@ -19,6 +19,7 @@ function inputs(
     operation: 'divide',
     numberKind: 'integer',
     answerHeading,
+    language: 'en',
     options: { ...defaultPaperOptions(), ...options },
   };
 }

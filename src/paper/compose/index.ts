@@ -9,7 +9,7 @@ import { freeTexts } from './paperTexts';
 import { readTrueTypeFace } from './fonts/trueTypeFace';
 import { writePaperPdf } from './pdf/writePaperPdf';
 
-export type { PaperInputs, PaperVersion } from './paperInputs';
+export type { PaperInputs, PaperLanguage, PaperVersion } from './paperInputs';
 
 /** The font data a paper needs, by asset key; plain bytes, so it can be posted to a worker. */
 export interface PaperFonts {
@@ -44,8 +44,14 @@ function readFaces(fonts: PaperFonts): LoadedFaces {
   return faces;
 }
 
+/** The title viewers show for the paper: its own, or the name its print job has. */
+const documentTitle = (inputs: PaperInputs) => inputs.options.title || 'Document';
+
 /** The complete PDF. Same inputs and fonts -> same paper, any number of calls, overlapping ok. */
 export async function composePaperPdf(inputs: PaperInputs, fonts: PaperFonts): Promise<Uint8Array> {
   const faces = readFaces(fonts);
-  return writePaperPdf(layoutPaper(inputs, paperMeasurer(faces)), faces);
+  return writePaperPdf(layoutPaper(inputs, paperMeasurer(faces)), faces, {
+    title: documentTitle(inputs),
+    language: inputs.language,
+  });
 }

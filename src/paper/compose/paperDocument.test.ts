@@ -29,6 +29,7 @@ async function composedBytes(
     numberKind: 'integer',
     answerHeading: 'Reference Version',
     ...inputs,
+    language: inputs.language ?? 'en',
     options: { ...defaultPaperOptions(), ...options },
   });
   return savePaper(document);
@@ -275,6 +276,7 @@ describe('createPaperDocument and savePaper', () => {
       operation: 'add',
       numberKind: 'integer',
       answerHeading: '参考答案',
+      language: 'zh',
       options: { ...defaultPaperOptions(), title: 'Ωμέγα' },
     };
     composePaper(document, inputs);
@@ -299,6 +301,7 @@ describe('createPaperDocument and savePaper', () => {
       operation: 'add',
       numberKind: 'integer',
       answerHeading: '参考答案',
+      language: 'zh',
       options: { ...defaultPaperOptions(), title: 'Ωμέγα 测验', columnCount: 4 },
     });
     const [first, second] = await Promise.all([savePaper(document), savePaper(document)]);
@@ -310,8 +313,8 @@ describe('createPaperDocument and savePaper', () => {
     expect(pageLines(a[0])[0]).toBe('Ωμέγα 测验');
   });
 
-  it('writes no document information', async () => {
+  it('writes no dates nor metadata stream, which would make every save differ', async () => {
     const text = new TextDecoder('latin1').decode(await composedBytes({ questions: additions(3) }));
-    expect(text).not.toMatch(/\/(Info|Producer|Creator|CreationDate|ModDate|Title|Author)\b/);
+    expect(text).not.toMatch(/\/(CreationDate|ModDate|Metadata)\b/);
   });
 });

@@ -17,6 +17,7 @@ const paper: PaperInputs = {
   operation: 'add',
   numberKind: 'integer',
   answerHeading: '参考答案',
+  language: 'zh',
   options: {
     ...defaultPaperOptions(),
     title: 'Grade 3 数学',

@@ -1,9 +1,4 @@
-/** The text's UTF-16 code units in hex, as a ToUnicode map writes a destination. */
-function utf16Hex(text: string): string {
-  let hex = '';
-  for (let i = 0; i < text.length; i++) hex += text.charCodeAt(i).toString(16).padStart(4, '0');
-  return hex;
-}
+import { utf16Hex } from './pdfSyntax';
 
 /** Entries per bfchar block, the most a CMap block may hold. */
 const BLOCK = 100;
