@@ -1,6 +1,6 @@
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 import type { QuestionTriple } from '../../questions/types';
+import { readDocumentInfo } from '../testing/pdfReadback';
 import { readPublicAsset } from '../testing/publicAssets';
 import { composePaperPdf, loadPaperFonts, type PaperInputs } from './index';
 import { defaultPaperOptions, type PaperOptions } from './paperOptions';
@@ -23,14 +23,10 @@ function paper(
   };
 }
 
-/** What pdf.js makes of the document: the identity viewers key it by, and its information. */
 async function identity(inputs: PaperInputs) {
-  const bytes = await composePaperPdf(inputs, await loadPaperFonts(inputs, readPublicAsset));
-  const pdf = await getDocument({ data: bytes, isEvalSupported: false, verbosity: 0 }).promise;
-  const { info } = (await pdf.getMetadata()) as { info: Record<string, unknown> };
-  const fingerprint = pdf.fingerprints[0];
-  await pdf.destroy();
-  return { fingerprint, info };
+  return readDocumentInfo(
+    await composePaperPdf(inputs, await loadPaperFonts(inputs, readPublicAsset)),
+  );
 }
 
 describe('the document identity', () => {
