@@ -39,6 +39,7 @@ export function largestPaper(questions: QuestionTriple[] = largestQuestions()): 
     numberKind: 'integer',
     options: largestOptions(),
     answerHeading: ANSWER_HEADING,
+    language: 'zh',
   };
 }
 
@@ -50,6 +51,7 @@ export function smallPaper(): PaperInputs {
     numberKind: 'integer',
     options: { ...defaultPaperOptions(), columnCount: 3, showAnswers: false },
     answerHeading: 'Reference Version',
+    language: 'en',
   };
 }
 

@@ -22,6 +22,7 @@ import { showDecimalValueDialog, showIntegerValueDialog } from '../components/di
 import { defaultQuestionOptions, type QuestionOptions } from '../questions/questionOptions';
 import type { NumberKind, Operation } from '../questions/types';
 import { useCatalog } from '../shell/CatalogContext';
+import { resolveLanguage } from '../shell/locale';
 import { homePath, paperDocumentPath, parseExerciseParams } from '../shell/routePaths';
 import { useToolkitText } from '../shell/toolkitTexts';
 import { PaperOptionsPanel } from './setup/PaperOptionsPanel';
@@ -93,7 +94,7 @@ export function SetupPage({
   fixedQuestions,
   backHref = homePath,
 }: SetupPageOptions) {
-  const { text } = useCatalog();
+  const { text, language } = useCatalog();
   const toolkit = useToolkitText();
   const router = useIonRouter();
   const [questionCount, setQuestionCount] = useState<number>(QUESTION_COUNT.initial);
@@ -131,6 +132,7 @@ export function SetupPage({
     panel,
     questionOptions,
     answerHeading: text('referenceanswer'),
+    language: resolveLanguage([language]),
     fixedQuestions,
   });
 

@@ -41,6 +41,7 @@ async function spreadIdeographs(): Promise<LoadedFaces> {
       operation: 'add',
       numberKind: 'integer',
       answerHeading: '',
+      language: 'zh',
       options: { ...defaultPaperOptions(), title: characters.join('') + TEST_CHARACTERS },
     },
     readPublicAsset,
@@ -131,7 +132,7 @@ describe('embedded glyphs', () => {
         'helvetica',
       ]);
       expect(ops.filter((op) => op.font === 'robfont').length).toBeGreaterThan(40);
-      const pdf = await writePaperPdf([{ ops }], faces);
+      const pdf = await writePaperPdf([{ ops }], faces, { title: 'Glyphs', language: 'zh' });
       // Both subsets are small enough for short glyph offsets, where odd-length records break.
       expect(embeddedLocaFormats(pdf)).toEqual([0, 0]);
 

@@ -1,12 +1,9 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { QuestionTriple } from '../../questions/types';
 import type { BlankPosition } from '../../questions/questionOptions';
 import { defaultPaperOptions, type PaperOptions } from './paperOptions';
 import { pageLines, readPdf } from '../testing/pdfReadback';
+import { missingPdfTools, pdfFonts, pdfText } from '../testing/pdfTools';
 import { readPublicAsset } from '../testing/publicAssets';
 import { composePaperPdf, loadPaperFonts, paperFontAssets, type PaperInputs } from './index';
 
@@ -22,6 +19,7 @@ function inputs(
     operation: 'divide',
     numberKind: 'integer',
     answerHeading,
+    language: 'en',
     options: { ...defaultPaperOptions(), ...options },
   };
 }
@@ -82,45 +80,16 @@ describe('paper fonts', () => {
   });
 });
 
-function hasPoppler(): boolean {
-  try {
-    execFileSync('pdffonts', ['-v'], { stdio: 'ignore' });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** pdffonts' table (name, type and encoding, emb, sub, uni) and pdftotext's text of a PDF. */
-function poppler(pdf: Uint8Array): { fonts: string[][]; text: string } {
-  const dir = mkdtempSync(join(tmpdir(), 'paper-poppler-'));
-  try {
-    const file = join(dir, 'paper.pdf');
-    writeFileSync(file, pdf);
-    const table = execFileSync('pdffonts', [file], { encoding: 'utf8' });
-    const fonts = table
-      .trim()
-      .split('\n')
-      .slice(2)
-      .map((line) => {
-        const words = line.trim().split(/\s+/);
-        return [words[0], words.slice(1, -5).join(' '), ...words.slice(-5, -2)];
-      });
-    return { fonts, text: execFileSync('pdftotext', [file, '-'], { encoding: 'utf8' }) };
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
-
-describe.skipIf(!hasPoppler())('the PDF as poppler reads it (needs poppler-utils)', () => {
-  it('embeds only the fonts the pages use, as tagged subsets with a Unicode map', async () => {
+describe('the PDF as poppler reads it', () => {
+  it('embeds only the fonts the pages use, as tagged subsets with a Unicode map', async (context) => {
+    const missing = missingPdfTools('pdffonts', 'pdftotext');
+    context.skip(missing.length > 0, `needs ${missing.join(', ')} on the PATH`);
     const paper = inputs(
       { title: 'Ωμέγα 测验', labels: [{ text: '姓名', underline: true }] },
       '参考答案',
     );
-    const { fonts, text } = poppler(
-      await composePaperPdf(paper, await loadPaperFonts(paper, readPublicAsset)),
-    );
+    const pdf = await composePaperPdf(paper, await loadPaperFonts(paper, readPublicAsset));
+    const [fonts, text] = [pdfFonts(pdf), pdfText(pdf).join('')];
     expect(fonts).toEqual([
       ['Helvetica', 'Type 1 WinAnsi', 'no', 'no', 'no'],
       [
@@ -144,11 +113,9 @@ describe.skipIf(!hasPoppler())('the PDF as poppler reads it (needs poppler-utils
     expect(text).toContain('参考答案');
 
     const latin = inputs({ title: 'Übung' });
-    const plain = poppler(
-      await composePaperPdf(latin, await loadPaperFonts(latin, readPublicAsset)),
-    );
-    expect(plain.fonts).toEqual([['Helvetica', 'Type 1 WinAnsi', 'no', 'no', 'no']]);
-    expect(plain.text).toContain('Übung');
+    const plain = await composePaperPdf(latin, await loadPaperFonts(latin, readPublicAsset));
+    expect(pdfFonts(plain)).toEqual([['Helvetica', 'Type 1 WinAnsi', 'no', 'no', 'no']]);
+    expect(pdfText(plain).join('')).toContain('Übung');
   });
 });
 

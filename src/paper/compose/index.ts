@@ -5,10 +5,11 @@ import { layoutPaper } from './layout/layoutPaper';
 import type { PaperInputs } from './paperInputs';
 import { paperMeasurer, type LoadedFaces } from './fonts/paperMeasurer';
 import { freeTexts } from './paperTexts';
+import { withPrintableTexts } from './printableText';
 import { readTrueTypeFace } from './fonts/trueTypeFace';
 import { writePaperPdf } from './pdf/writePaperPdf';
 
-export type { PaperInputs, PaperVersion } from './paperInputs';
+export type { PaperInputs, PaperLanguage, PaperVersion } from './paperInputs';
 
 /**
  * Reads a packaged file by its asset key, such as "assets/fonts/alifont-base.bin". The engine does
@@ -23,7 +24,7 @@ export interface PaperFonts {
 
 /** The font assets (paths under public/) the paper's texts need; [] for an all-Latin-1 paper. */
 export function paperFontAssets(inputs: PaperInputs): string[] {
-  return fontAssetsFor(freeTexts(inputs));
+  return fontAssetsFor(freeTexts(withPrintableTexts(inputs)));
 }
 
 /** Reads those assets (each call reads them again through the AssetReader). Rejects on failure. */
@@ -46,8 +47,15 @@ function readFaces(fonts: PaperFonts): LoadedFaces {
   return faces;
 }
 
+/** The title viewers show for the paper: its own, or the name its print job has. */
+const documentTitle = (inputs: PaperInputs) => inputs.options.title || 'Document';
+
 /** The complete PDF. Same inputs and fonts -> same paper, any number of calls, overlapping ok. */
 export async function composePaperPdf(inputs: PaperInputs, fonts: PaperFonts): Promise<Uint8Array> {
   const faces = readFaces(fonts);
-  return writePaperPdf(layoutPaper(inputs, paperMeasurer(faces)), faces);
+  const printable = withPrintableTexts(inputs);
+  return writePaperPdf(layoutPaper(printable, paperMeasurer(faces)), faces, {
+    title: documentTitle(printable),
+    language: printable.language,
+  });
 }

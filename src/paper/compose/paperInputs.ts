@@ -2,6 +2,9 @@ import type { BlankChoice, BlankPosition } from '../../questions/questionOptions
 import type { NumberKind, Operation, QuestionTriple } from '../../questions/types';
 import type { PaperOptions } from './paperOptions';
 
+/** The languages of the interface, in which a paper's own texts are written. */
+export type PaperLanguage = 'en' | 'zh';
+
 /** One of several papers of a document: its own questions and, when shown, its code. */
 export interface PaperVersion {
   questions: readonly QuestionTriple[];
@@ -23,6 +26,8 @@ export interface PaperInputs {
   options: PaperOptions;
   /** Heading of the answer section: the "referenceanswer" text in the interface language. */
   answerHeading: string;
+  /** The interface language the paper is made in: the language the document declares. */
+  language: PaperLanguage;
   /** What the questions leave blank, known before they are drawn (for the fonts they need). */
   blankChoice?: BlankChoice;
 }

@@ -29,6 +29,7 @@ async function composedBytes(
     numberKind: 'integer',
     answerHeading: 'Reference Version',
     ...inputs,
+    language: inputs.language ?? 'en',
     options: { ...defaultPaperOptions(), ...options },
   };
   return composePaperPdf(paper, await loadPaperFonts(paper, readPublicAsset));
@@ -270,6 +271,7 @@ describe('the fonts and the file', () => {
       operation: 'add',
       numberKind: 'integer',
       answerHeading: '参考答案',
+      language: 'zh',
       options: { ...defaultPaperOptions(), title: 'Ωμέγα' },
     };
     const fonts = await loadPaperFonts(inputs, async (key) => {
@@ -296,6 +298,7 @@ describe('the fonts and the file', () => {
       operation: 'add',
       numberKind: 'integer',
       answerHeading: '参考答案',
+      language: 'zh',
       options: { ...defaultPaperOptions(), title: 'Ωμέγα 测验', columnCount: 4 },
     };
     const fonts = await loadPaperFonts(paper, readPublicAsset);
@@ -311,8 +314,8 @@ describe('the fonts and the file', () => {
     expect(pageLines(a[0])[0]).toBe('Ωμέγα 测验');
   });
 
-  it('writes no document information', async () => {
+  it('writes no dates nor metadata stream, which would make every save differ', async () => {
     const text = new TextDecoder('latin1').decode(await composedBytes({ questions: additions(3) }));
-    expect(text).not.toMatch(/\/(Info|Producer|Creator|CreationDate|ModDate|Title|Author)\b/);
+    expect(text).not.toMatch(/\/(CreationDate|ModDate|Metadata)\b/);
   });
 });

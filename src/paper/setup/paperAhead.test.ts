@@ -14,6 +14,7 @@ const setup = (change: Partial<PaperSetup> = {}): PaperSetup => ({
   panel: defaultPanelOptions(),
   questionOptions: { ...defaultQuestionOptions },
   answerHeading: 'Answers',
+  language: 'en',
   ...change,
 });
 
@@ -50,7 +51,7 @@ describe('the paper made ahead', () => {
     ['serial numbers', { showSerialNumbers: false }],
     ['layout options', { panel: { ...defaultPanelOptions(), columnCount: 2 } }],
     ['question options', { questionOptions: { ...defaultQuestionOptions, blank: 'mixed' } }],
-    ['language', { answerHeading: '参考答案' }],
+    ['language', { answerHeading: '参考答案', language: 'zh' }],
   ])('is stale once the %s change', async (_, change) => {
     const { make, made } = maker();
     const ahead = createPaperAhead(make);

@@ -50,6 +50,7 @@ const setup = (overrides: Partial<PaperSetup> = {}, panel: Partial<PanelOptions>
   panel: { ...defaultPanelOptions(), ...panel },
   questionOptions: defaultQuestionOptions,
   answerHeading: '参考答案',
+  language: 'zh' as const,
   ...overrides,
 });
 

@@ -14,7 +14,7 @@ import {
 } from '../../questions/random';
 import type { NumberKind, Operation, QuestionTriple } from '../../questions/types';
 import { codedPaper, codeNumber, encodePaperCode, SEED_COUNT } from '../code/paperCode';
-import type { PaperFonts, PaperInputs, PaperVersion } from '../compose';
+import type { PaperFonts, PaperInputs, PaperLanguage, PaperVersion } from '../compose';
 import { paperComposer } from '../composer/paperComposer';
 import type { PaperRequest } from '../document/paperSession';
 import { paperOptionsFrom, type PanelOptions } from './panelOptions';
@@ -34,6 +34,8 @@ export interface PaperSetup {
   questionOptions: QuestionOptions;
   /** Heading of the answer section, in the interface language of the moment. */
   answerHeading: string;
+  /** The interface language of the moment, which the document declares as its own. */
+  language: PaperLanguage;
   /**
    * Questions given to the page, with where each one's blank stands; they take the place of
    * drawn ones, in their order, as one paper without a code (no code can make them again), and
@@ -75,6 +77,7 @@ export function paperInputs(setup: PaperSetup, versions: readonly PaperVersion[]
     numberKind: setup.kind,
     options,
     answerHeading: setup.answerHeading,
+    language: setup.language,
     blankChoice: setup.questionOptions.blank,
   };
 }

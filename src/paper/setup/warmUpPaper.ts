@@ -12,6 +12,7 @@ const REHEARSAL: PaperInputs = {
   numberKind: 'integer',
   options: { ...defaultPaperOptions(), showAnswers: false },
   answerHeading: '',
+  language: 'en',
 };
 
 let rehearsed: Promise<void> | undefined;

@@ -100,3 +100,15 @@ export function pageLines(page: ReadPage): string[] {
         .join('');
     });
 }
+
+/** What pdf.js makes of the document itself: the fingerprint viewers key it by, and its information. */
+export async function readDocumentInfo(
+  bytes: Uint8Array,
+): Promise<{ fingerprint: string | null; info: Record<string, unknown> }> {
+  const pdf = await getDocument({ data: bytes.slice(), isEvalSupported: false, verbosity: 0 })
+    .promise;
+  const { info } = await pdf.getMetadata();
+  const fingerprint = pdf.fingerprints[0];
+  await pdf.destroy();
+  return { fingerprint, info: info as Record<string, unknown> };
+}

@@ -17,6 +17,7 @@ function layout(options: Partial<PaperOptions>, versions?: PaperVersion[]): Page
     operation: 'add',
     numberKind: 'integer',
     answerHeading: 'Reference Version',
+    language: 'en',
     options: { ...defaultPaperOptions(), ...options },
   };
   return layoutPaper(inputs, fakeMeasurer);

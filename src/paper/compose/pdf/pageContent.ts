@@ -19,15 +19,18 @@ export interface PageContent {
 }
 
 /**
- * A page's content stream: the rules, then all text in one text object, font by font. The graphics
- * state starts black with 1 pt lines, so colours are never set.
+ * A page's content stream: the rules, then all text in one text object in the order the layout
+ * gives it (title, labels, the grid row by row and cell by cell, the footer), switching fonts as
+ * the runs do. Readers that follow the stream (text extraction, search, screen readers) read
+ * the page as it is meant to be read. The graphics state starts black with 1 pt lines, so colours
+ * are never set.
  */
 export function pageContent(
   layout: PageLayout,
   subsetOf: (font: 'robfont' | 'alifont') => GlyphSubset,
 ): PageContent {
   const parts: string[] = [];
-  const byFont = new Map<PaperFontId, TextOp[]>();
+  const texts: TextOp[] = [];
   let lineWidth = 1;
   for (const op of layout.ops) {
     if (op.kind === 'rule') {
@@ -38,28 +41,31 @@ export function pageContent(
       const y = pdfNumber(op.y);
       parts.push(`${pdfNumber(op.x1)} ${y} m ${pdfNumber(op.x2)} ${y} l S`);
     } else {
-      const group = byFont.get(op.font);
-      if (group) group.push(op);
-      else byFont.set(op.font, [op]);
+      texts.push(op);
     }
   }
-  const fonts = FONT_ORDER.filter((font) => byFont.has(font));
-  if (fonts.length > 0) parts.push('BT');
-  for (const font of fonts) {
-    let size = -1;
-    const encode = font === 'helvetica' ? pdfLiteral : hexOf(subsetOf(font));
-    for (const op of byFont.get(font)!) {
-      if (op.size !== size) {
-        size = op.size;
-        parts.push(`/${FONT_RESOURCES[font]} ${pdfNumber(size)} Tf`);
-      }
-      parts.push(`1 0 0 1 ${pdfNumber(op.x)} ${pdfNumber(op.y)} Tm ${encode(op.text)} Tj`);
-    }
-  }
-  if (fonts.length > 0) parts.push('ET');
-  return { operators: parts.join('\n'), fonts };
+  if (texts.length > 0) parts.push('BT', ...textOperators(texts, subsetOf), 'ET');
+  const used = new Set(texts.map((op) => op.font));
+  return { operators: parts.join('\n'), fonts: FONT_ORDER.filter((font) => used.has(font)) };
 }
 
-function hexOf(subset: GlyphSubset): (text: string) => string {
-  return (text) => `<${subset.encode(text)}>`;
+/** The text runs in their order, each font and size set only where it changes. */
+function textOperators(
+  texts: readonly TextOp[],
+  subsetOf: (font: 'robfont' | 'alifont') => GlyphSubset,
+): string[] {
+  const operators: string[] = [];
+  let font: PaperFontId | undefined;
+  let size = -1;
+  for (const op of texts) {
+    if (op.font !== font || op.size !== size) {
+      font = op.font;
+      size = op.size;
+      operators.push(`/${FONT_RESOURCES[font]} ${pdfNumber(size)} Tf`);
+    }
+    const encoded =
+      font === 'helvetica' ? pdfLiteral(op.text) : `<${subsetOf(font).encode(op.text)}>`;
+    operators.push(`1 0 0 1 ${pdfNumber(op.x)} ${pdfNumber(op.y)} Tm ${encoded} Tj`);
+  }
+  return operators;
 }

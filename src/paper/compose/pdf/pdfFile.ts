@@ -1,3 +1,4 @@
+import { md5 } from './md5';
 import { latin1Bytes } from './pdfSyntax';
 
 /**
@@ -37,8 +38,12 @@ export class PdfFile {
     this.append(latin1Bytes('\nendstream\nendobj\n'));
   }
 
-  /** The whole file, with `root` as the document catalog. */
-  finish(root: number): Uint8Array {
+  /**
+   * The whole file, with `root` as the document catalog and `info` as its information. The
+   * file's identifier is the digest of everything before the trailer, so the same objects give
+   * the same identifier and papers that differ in any byte are told apart.
+   */
+  finish(root: number, info: number): Uint8Array {
     const start = this.length;
     let table = `xref\n0 ${this.count + 1}\n0000000000 65535 f \n`;
     for (let n = 1; n <= this.count; n++) {
@@ -46,8 +51,18 @@ export class PdfFile {
       if (offset === undefined) throw new Error(`PDF object ${n} was never written`);
       table += `${String(offset).padStart(10, '0')} 00000 n \n`;
     }
-    table += `trailer\n<< /Size ${this.count + 1} /Root ${root} 0 R >>\nstartxref\n${start}\n%%EOF\n`;
     this.append(latin1Bytes(table));
+    const id = hex(md5(this.joined()));
+    this.append(
+      latin1Bytes(
+        `trailer\n<< /Size ${this.count + 1} /Root ${root} 0 R /Info ${info} 0 R ` +
+          `/ID [<${id}> <${id}>] >>\nstartxref\n${start}\n%%EOF\n`,
+      ),
+    );
+    return this.joined();
+  }
+
+  private joined(): Uint8Array {
     const file = new Uint8Array(this.length);
     let at = 0;
     for (const chunk of this.chunks) {
@@ -62,3 +77,6 @@ export class PdfFile {
     this.length += bytes.length;
   }
 }
+
+const hex = (bytes: Uint8Array) =>
+  Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');

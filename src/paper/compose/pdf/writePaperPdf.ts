@@ -4,11 +4,24 @@ import { deflate } from './deflate';
 import type { TrueTypeFontId } from '../fonts/fontAssets';
 import { FONT_RESOURCES, pageContent, type PageContent } from './pageContent';
 import { PdfFile } from './pdfFile';
-import { latin1Bytes, pdfNumber } from './pdfSyntax';
+import { latin1Bytes, pdfLiteral, pdfNumber, pdfTextString } from './pdfSyntax';
 import type { LoadedFaces } from '../fonts/paperMeasurer';
 import { subsetTag } from '../fonts/subsetTag';
 import { toUnicodeCMap } from './toUnicode';
 import { GlyphSubset } from '../fonts/trueTypeSubset';
+import type { PaperLanguage } from '../paperInputs';
+
+/** What the file says about itself. Nothing varies with the time, so a paper is reproducible. */
+export interface DocumentInfo {
+  /** Shown by viewers in place of the file name. */
+  title: string;
+  language: PaperLanguage;
+}
+
+/** Tags of the languages as the catalog declares them, for screen readers and hyphenation. */
+const LANGUAGE_TAGS: Record<PaperLanguage, string> = { en: 'en', zh: 'zh-CN' };
+
+const PRODUCER = 'Quennimo';
 
 /** The objects of one embedded TrueType subset, numbered ahead of writing. */
 interface EmbeddedFont {
@@ -57,11 +70,13 @@ function fontObjects(
 
 /**
  * The laid-out pages as a PDF file: Helvetica as the standard font it is, and only the TrueType
- * fonts the pages use, each as one subset of the glyphs drawn. No document information is written.
+ * fonts the pages use, each as one subset of the glyphs drawn; the document's title, language and
+ * producer, and an identifier made from its content.
  */
 export async function writePaperPdf(
   pages: readonly PageLayout[],
   faces: LoadedFaces,
+  info: DocumentInfo,
 ): Promise<Uint8Array> {
   const subsets = new Map<TrueTypeFontId, GlyphSubset>();
   const subsetOf = (font: TrueTypeFontId) => {
@@ -105,8 +120,12 @@ export async function writePaperPdf(
     return numbers;
   });
   const pageNumbers = contents.map(() => [file.take(), file.take()] as const);
+  const infoNumber = file.take();
 
-  file.object(catalog, `<< /Type /Catalog /Pages ${pageTree} 0 R >>`);
+  file.object(
+    catalog,
+    `<< /Type /Catalog /Pages ${pageTree} 0 R /Lang ${pdfLiteral(LANGUAGE_TAGS[info.language])} >>`,
+  );
   file.object(
     pageTree,
     `<< /Type /Pages /Kids [${pageNumbers.map(([page]) => `${page} 0 R`).join(' ')}] ` +
@@ -134,5 +153,9 @@ export async function writePaperPdf(
     );
     file.stream(stream, '', pageStreams[i]);
   });
-  return file.finish(catalog);
+  file.object(
+    infoNumber,
+    `<< /Title ${pdfTextString(info.title)} /Producer ${pdfLiteral(PRODUCER)} >>`,
+  );
+  return file.finish(catalog, infoNumber);
 }
