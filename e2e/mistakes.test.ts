@@ -155,6 +155,7 @@ for (const { language, locale } of interfaceLanguages) {
         setup.getByRole('button', { name: new RegExp(`^${text.questionnumber}`) }),
       ).toHaveCount(0);
       await setup.getByText(text.questionnumber, { exact: true }).click();
+      // A dialog, had the label opened one, would be up within this.
       await page.waitForTimeout(600);
       await expect(page.locator('ion-modal.value-dialog-box')).toHaveCount(0);
       await expect(setup.getByRole('switch', { name: text.serialnumber })).toBeChecked();

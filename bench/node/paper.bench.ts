@@ -20,6 +20,7 @@ import {
   makePaper,
   smallPaper,
 } from '../pages/paperWorkload';
+import { atLeast, atMost, verdict, type Goal } from '../goals';
 import {
   answerCellText,
   gridRows,
@@ -220,7 +221,7 @@ const median = (times: number[]) => {
 };
 const ms = (entry: Contender) => median(entry.times);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const verdict = (ok: boolean) => (ok ? 'ok' : 'MISSED');
+const check = (ok: boolean) => (ok ? '✓' : '✗');
 
 console.log(`compose + save, medians of ${ROUNDS} interleaved rounds after ${WARMUP_ROUNDS}:`);
 for (const entry of all) {
@@ -228,37 +229,37 @@ for (const entry of all) {
     `  ${entry.name.padEnd(18)} ${ms(entry).toFixed(2).padStart(7)} ms  ${kb(entry.bytes)}`,
   );
 }
-const ratios: [string, number, string, boolean][] = [
+const ratios: [string, number, Goal][] = [
   [
     'largest, project ÷ pdfkit',
     ms(contenders.largest) / ms(contenders.largestPdfkit),
-    '≤ 1.0',
-    false,
+    atMost(1.0, '', 2),
   ],
-  ['small, project ÷ pdfkit', ms(contenders.small) / ms(contenders.smallPdfkit), '≤ 1.0', false],
+  [
+    'small, project ÷ pdfkit',
+    ms(contenders.small) / ms(contenders.smallPdfkit),
+    atMost(1.0, '', 2),
+  ],
   [
     'largest, pdfmake ÷ project',
     ms(contenders.largestPdfmake) / ms(contenders.largest),
-    '≥ 2.5',
-    true,
+    atLeast(2.5, '', 2),
   ],
   [
     'size largest, project ÷ pdfkit',
     contenders.largest.bytes / contenders.largestPdfkit.bytes,
-    '≤ 1.05',
-    false,
+    atMost(1.05, '', 2),
   ],
   [
     'size small, project ÷ pdfkit',
     contenders.small.bytes / contenders.smallPdfkit.bytes,
-    '≤ 1.05',
-    false,
+    atMost(1.05, '', 2),
   ],
 ];
-for (const [label, value, goal, atLeast] of ratios) {
-  const limit = Number(goal.slice(2));
-  const met = atLeast ? value >= limit : value <= limit;
-  console.log(`  ${label.padEnd(31)} ${value.toFixed(2)} (goal ${goal}) ${verdict(met)}`);
+for (const [label, value, goal] of ratios) {
+  console.log(
+    `  ${label.padEnd(31)} ${value.toFixed(2)} (${verdict(`paper in Node, ${label}`, value, goal)})`,
+  );
 }
 
 /** pdftotext and pdffonts on the project's two papers. */
@@ -290,8 +291,8 @@ async function checkOutput(name: string, bytes: Uint8Array, expected: string[]):
       };
     });
   console.log(
-    `  ${name}: text ${missing.length === 0 ? 'ok' : `MISSING ${missing.join(', ')}`}; ` +
-      `embedded fonts ${embedded.length === 0 ? 'none' : embedded.map((f) => `${f.font} ${verdict(f.ok)}`).join(', ')}`,
+    `  ${name}: text ${missing.length === 0 ? '✓' : `✗ missing ${missing.join(', ')}`}; ` +
+      `embedded fonts ${embedded.length === 0 ? 'none' : embedded.map((f) => `${f.font} ${check(f.ok)}`).join(', ')}`,
   );
 }
 
