@@ -186,9 +186,7 @@ export function SetupPage({
   };
 
   const openByCode = useOpenByCode(kind, operation, (paper) =>
-    openPrepared(() =>
-      composed(preparePaper(codedSetup(currentSetup(), paper), undefined, [paper.seed])),
-    ),
+    openPrepared(() => composed(preparePaper(codedSetup(currentSetup(), paper), undefined, paper))),
   );
 
   return (

@@ -167,7 +167,7 @@ describe('versions and codes', () => {
     expect(versions.every((v) => v.paperCode === undefined)).toBe(true);
   });
 
-  it('gives every version a different code that makes its questions and blanks again', async () => {
+  it('gives every version a different code that makes its questions, blanks and letter again', async () => {
     const paperSetup = setup(
       {
         kind: 'decimal',
@@ -180,13 +180,15 @@ describe('versions and codes', () => {
     );
     const request = await preparePaper(paperSetup, realSources());
     const versions = request!.inputs.versions!;
+    expect(versions.map((v) => v.letter)).toEqual(['A', 'B', 'C']);
     const codes = versions.map((v) => v.paperCode!);
     expect(new Set(codes).size).toBe(3);
+    expect(new Set(versions.map((v) => JSON.stringify(v.questions))).size).toBe(3);
     for (const [index, code] of codes.entries()) {
       const reading = readPaperCode(code, 'decimal', 'divide');
       if (reading.status !== 'valid') throw new Error(`${code} read as ${reading.status}`);
       const { paper } = reading;
-      expect(paper).toMatchObject({ questionCount: 37, maximum: 12.34 });
+      expect(paper).toMatchObject({ questionCount: 37, maximum: 12.34, version: index + 1 });
       // Another page whose own rows differ: the code alone decides the paper.
       const otherPage = setup(
         { kind: 'decimal', operation: 'divide', questionCount: 5, maximum: 1 },
@@ -195,9 +197,36 @@ describe('versions and codes', () => {
       const again = await preparePaper(
         codedSetup(otherPage, paper),
         realSources(createSeededRandom(999)),
-        [paper.seed],
+        paper,
       );
       expect(again!.inputs.versions).toEqual([versions[index]]);
     }
+  });
+
+  it('gives a paper alone no letter, with its code or without', async () => {
+    for (const showPaperCode of [false, true]) {
+      const request = await preparePaper(setup({}, { showPaperCode }), realSources());
+      const [version] = request!.inputs.versions!;
+      expect(version.letter).toBeUndefined();
+      expect(version.paperCode !== undefined).toBe(showPaperCode);
+    }
+  });
+
+  it("opens a version's code as that version with its letter, its code shown or not", async () => {
+    const coded = await preparePaper(
+      setup({}, { versionCount: 2, showPaperCode: true }),
+      realSources(),
+    );
+    const versionB = coded!.inputs.versions![1];
+    const reading = readPaperCode(versionB.paperCode!, 'integer', 'multiple');
+    if (reading.status !== 'valid') throw new Error(reading.status);
+    const again = await preparePaper(
+      codedSetup(setup(), reading.paper),
+      realSources(),
+      reading.paper,
+    );
+    const { paperCode, ...withoutCode } = versionB;
+    expect(paperCode).toBeDefined();
+    expect(again!.inputs.versions).toEqual([withoutCode]);
   });
 });
