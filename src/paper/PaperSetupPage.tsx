@@ -257,6 +257,7 @@ export function SetupPage({
             <PaperOptionsPanel
               kind={kind}
               operation={operation}
+              givenQuestions={fixedQuestions !== undefined}
               options={panel}
               onChange={setPanel}
             />

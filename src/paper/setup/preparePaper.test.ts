@@ -158,6 +158,42 @@ describe('given questions', () => {
   });
 });
 
+describe('given questions with exact answers', () => {
+  const given = (operation: 'multiple' | 'divide', questions: QuestionTriple[]) =>
+    setup(
+      {
+        kind: 'decimal',
+        operation,
+        fixedQuestions: { questions, blanks: questions.map(() => 'answer' as const) },
+      },
+      { exactAnswers: true },
+    );
+
+  it('write the products of decimal multiplications in full', async () => {
+    const asked: QuestionTriple[] = [
+      [2.35, 3.19, 7.5],
+      [0.07, 0.03, 0],
+      [9.99, 9.99, 99.8],
+    ];
+    const request = await preparePaper(given('multiple', asked), realSources());
+    expect(request!.inputs.questions).toEqual([
+      [2.35, 3.19, 7.4965],
+      [0.07, 0.03, 0.0021],
+      [9.99, 9.99, 99.8001],
+    ]);
+    expect(request!.inputs.options.exactAnswers).toBe(true);
+    // The questions handed over stay as they were asked.
+    expect(asked[0]).toEqual([2.35, 3.19, 7.5]);
+  });
+
+  it('leave divisions as asked: no quotient can be made exact', async () => {
+    const asked: QuestionTriple[] = [[1, 3, 0.33]];
+    const request = await preparePaper(given('divide', asked), realSources());
+    expect(request!.inputs.questions).toEqual(asked);
+    expect(request!.inputs.options.exactAnswers).toBe(false);
+  });
+});
+
 describe('versions and codes', () => {
   it('draws a paper of its own for every version', async () => {
     const request = await preparePaper(setup({}, { versionCount: 4 }), realSources());

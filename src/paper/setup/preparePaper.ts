@@ -1,5 +1,6 @@
 import { generateDecimalQuestions } from '../../questions/decimalQuestions';
 import { placeBlanks } from '../../questions/blanks';
+import { exactProduct } from '../../questions/exactDecimal';
 import { generateIntegerQuestions } from '../../questions/integerQuestions';
 import type { BlankPosition, QuestionOptions } from '../../questions/questionOptions';
 import {
@@ -60,15 +61,26 @@ const defaultSources: PaperSources = {
   random: defaultRandom,
 };
 
-/** Exact answers only where the page offers them: decimal multiplication and division. */
-export const offersExactAnswers = (kind: NumberKind, operation: Operation): boolean =>
-  kind === 'decimal' && (operation === 'multiple' || operation === 'divide');
+/**
+ * Exact answers only where the page offers them: decimal multiplication and division. Given
+ * questions are not drawn, so of them only products can be made exact, by writing them in full.
+ */
+export const offersExactAnswers = (
+  kind: NumberKind,
+  operation: Operation,
+  given = false,
+): boolean =>
+  kind === 'decimal' && (operation === 'multiple' || (operation === 'divide' && !given));
 
 /** The options the generator reads, the panel's exact answers among them. */
 function drawOptions(setup: PaperSetup): QuestionOptions {
-  const exactAnswers = setup.panel.exactAnswers && offersExactAnswers(setup.kind, setup.operation);
+  const { kind, operation, panel, fixedQuestions } = setup;
+  const exactAnswers = panel.exactAnswers && offersExactAnswers(kind, operation, !!fixedQuestions);
   return { ...setup.questionOptions, exactAnswers };
 }
+
+/** A given decimal product with its result in full, as the exact-answer draw makes it. */
+const withExactProduct = ([a, b]: QuestionTriple): QuestionTriple => [a, b, exactProduct(a, b)];
 
 /** The document the setup describes, with the papers given. */
 export function paperInputs(setup: PaperSetup, versions: readonly PaperVersion[]): PaperInputs {
@@ -113,7 +125,9 @@ function drawVersions(
   const { fixedQuestions } = setup;
   if (fixedQuestions) {
     // Lists of their own: the document page keeps them while the setup page stays open.
-    return [{ questions: [...fixedQuestions.questions], blanks: [...fixedQuestions.blanks] }];
+    const exact = drawOptions(setup).exactAnswers === true;
+    const questions = fixedQuestions.questions.map((q) => (exact ? withExactProduct(q) : [...q]));
+    return [{ questions, blanks: [...fixedQuestions.blanks] }];
   }
   if (!coded && !showPaperCode) {
     return Array.from({ length: versionCount }, () => drawVersion(setup, sources.random, sources));
