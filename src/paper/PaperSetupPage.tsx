@@ -30,7 +30,12 @@ import type { PaperRequest } from './document/paperSession';
 import { codedSetup } from './setup/codedSetup';
 import { OptionsArea } from './setup/OptionsArea';
 import { defaultPanelOptions, type PanelOptions } from './setup/panelOptions';
-import { preparePaper, type FixedQuestions, type PaperSetup } from './setup/preparePaper';
+import {
+  offersExactAnswers,
+  preparePaper,
+  type FixedQuestions,
+  type PaperSetup,
+} from './setup/preparePaper';
 import { useOpenByCode } from './setup/useOpenByCode';
 import { paperAhead } from './setup/paperAhead';
 import { prepareNextPaper, warmUpPaper } from './setup/warmUpPaper';
@@ -244,7 +249,9 @@ export function SetupPage({
               kind={kind}
               operation={operation}
               maximum={maximum}
+              questionCount={questionCount}
               options={questionOptions}
+              exactAnswers={panel.exactAnswers && offersExactAnswers(kind, operation)}
               onChange={setQuestionOptions}
             />
           )}
