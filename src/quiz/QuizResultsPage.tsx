@@ -81,8 +81,9 @@ function QuizResults({ questions, round, setupPath, backPath }: QuizResultsProps
     }
   };
   const close = once(leave);
+  // Any results page shown takes the request, so that none is left over for a later one.
   useIonViewDidEnter(() => {
-    if (round === 'quiz' && takeCloseThrough()) leave();
+    if (takeCloseThrough() && round === 'quiz') leave();
   });
 
   const counts: [MessageKey, number][] = [
