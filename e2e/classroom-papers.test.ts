@@ -175,7 +175,7 @@ for (const { language, locale } of interfaceLanguages) {
       await openOptions(page);
       await switchOn(page, text.papercode);
       const first = await generateAndRead(page, language, `coded-${language}`);
-      const footer = /^1 · ([0-9A-Z]{8})$/.exec(footerOf(first.pages[0]));
+      const footer = /^1 · ([0-9A-Z]{5}-[0-9A-Z]{5})$/.exec(footerOf(first.pages[0]));
       expect(footer).not.toBeNull();
       const code = footer![1];
       expect(first.pages.every((lines) => footerOf(lines).endsWith(` · ${code}`))).toBe(true);
@@ -210,7 +210,9 @@ for (const { language, locale } of interfaceLanguages) {
       // The same code on the decimal addition page belongs to another paper.
       await page.goto('/paper/decimal/add');
       await setRow(page, text.openbycode, code);
-      await expect.poll(() => toastMessage(page)).toBe(text.papercodeforeign);
+      await expect
+        .poll(() => toastMessage(page))
+        .toBe(text.papercodeforeign.replace('{page}', `${text.decimalpaper} · ${text.subtract}`));
       await expect(page).toHaveURL(/\/paper\/decimal\/add$/);
     });
 

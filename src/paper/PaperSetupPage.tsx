@@ -19,7 +19,11 @@ import { PageHeader } from '../components/page/PageHeader';
 import { QuestionOptionsCard } from '../components/options/QuestionOptionsCard';
 import { whenIdleAfterLoad } from '../platform/idle';
 import { showDecimalValueDialog, showIntegerValueDialog } from '../components/dialogs/valueDialogs';
-import { defaultQuestionOptions, type QuestionOptions } from '../questions/questionOptions';
+import {
+  defaultQuestionOptions,
+  exactAnswersApply,
+  type QuestionOptions,
+} from '../questions/questionOptions';
 import type { NumberKind, Operation } from '../questions/types';
 import { useCatalog } from '../shell/CatalogContext';
 import { resolveLanguage } from '../shell/locale';
@@ -188,9 +192,7 @@ export function SetupPage({
   };
 
   const openByCode = useOpenByCode(kind, operation, (paper) =>
-    openPrepared(() =>
-      composed(preparePaper(codedSetup(currentSetup(), paper), undefined, [paper.seed])),
-    ),
+    openPrepared(() => composed(preparePaper(codedSetup(currentSetup(), paper), undefined, paper))),
   );
 
   return (
@@ -248,7 +250,9 @@ export function SetupPage({
               kind={kind}
               operation={operation}
               maximum={maximum}
+              questionCount={questionCount}
               options={questionOptions}
+              exactAnswers={panel.exactAnswers && exactAnswersApply(kind, operation)}
               onChange={setQuestionOptions}
             />
           )}
@@ -261,6 +265,7 @@ export function SetupPage({
             <PaperOptionsPanel
               kind={kind}
               operation={operation}
+              givenQuestions={fixedQuestions !== undefined}
               options={panel}
               onChange={setPanel}
             />

@@ -3,14 +3,20 @@ import { useRef, useState } from 'react';
 import type { QuizQuestion } from '../questions';
 import { useCatalog } from '../shell/CatalogContext';
 import { givenPaperQuestions } from '../shell/givenPaperQuestions';
-import { paperMistakesPath, quizPlayPath } from '../shell/routePaths';
+import { paperMistakesPath, quizPlayPath, type QuizRound } from '../shell/routePaths';
 import { askedQuizOf } from './askedQuiz';
 import { mistakesOf } from './mistakes';
 import { beginQuiz } from './quizSession';
 import './MistakeActions.css';
 
+interface MistakeActionsProps {
+  questions: readonly QuizQuestion[];
+  /** The round whose results these are. */
+  round: QuizRound;
+}
+
 /** The results page's way back into its wrong and timed-out questions: ask them again, or print them. */
-export function MistakeActions({ questions }: { questions: readonly QuizQuestion[] }) {
+export function MistakeActions({ questions, round }: MistakeActionsProps) {
   const { text } = useCatalog();
   const router = useIonRouter();
   // Worked out once, like the counts: the answers no longer change.
@@ -39,11 +45,14 @@ export function MistakeActions({ questions }: { questions: readonly QuizQuestion
     go();
   };
 
-  // The new quiz takes this page's place, so its results close back to the setup page.
+  // The practice opens over the quiz's results, which stay to be printed or practised again;
+  // a practice of a practice's mistakes takes that practice's place, over the same results.
   const practise = once(() => {
     const { kind, operation, timeLimitSeconds } = quiz;
     beginQuiz({ kind, operation, timeLimitSeconds, questions: mistakes, blanks });
-    router.push(quizPlayPath(kind, operation), 'forward', 'replace');
+    const path = quizPlayPath(kind, operation, 'practice');
+    if (round === 'quiz') router.push(path, 'forward');
+    else router.push(path, 'forward', 'replace');
   });
 
   // The paper setup page goes on top, so back returns to these results.

@@ -32,6 +32,7 @@ import {
   quizResultsPath,
   quizSetupPath,
   type ExerciseParams,
+  type QuizRound,
 } from '../shell/routePaths';
 import { buildQuiz } from './buildQuiz';
 import { focusChoice, focusedChoice } from './choiceFocus';
@@ -50,7 +51,8 @@ interface PlayableQuiz {
   timeLimitSeconds: number;
 }
 
-export default function QuizPlayPage() {
+/** The play page of a quiz from its setup page, or of the practice of its mistakes. */
+export default function QuizPlayPage({ round = 'quiz' }: { round?: QuizRound }) {
   const params = useParams();
   const exercise = parseExerciseParams(params.kind, params.operation);
   // Built once, with the page; an address opened directly (or reloaded) finds no quiz.
@@ -70,16 +72,17 @@ export default function QuizPlayPage() {
   }, [settings]);
   if (!exercise) return <RedirectPage to={homePath} />;
   if (!quiz) return <RedirectPage to={quizSetupPath(exercise.kind, exercise.operation)} />;
-  return <QuizPlay exercise={exercise} {...quiz} />;
+  return <QuizPlay exercise={exercise} round={round} {...quiz} />;
 }
 
 const CHOICE_KEYS = ['1', '2', '3', '4'];
 
 interface QuizPlayProps extends PlayableQuiz {
   exercise: ExerciseParams;
+  round: QuizRound;
 }
 
-function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
+function QuizPlay({ exercise, round, progress, timeLimitSeconds }: QuizPlayProps) {
   const { text } = useCatalog();
   const toolkit = useToolkitText();
   const router = useIonRouter();
@@ -125,7 +128,11 @@ function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
       finishedQuiz.give(progress.questions);
       quitDialog.current?.close();
       void leave(() =>
-        router.push(quizResultsPath(exercise.kind, exercise.operation), 'forward', 'replace'),
+        router.push(
+          quizResultsPath(exercise.kind, exercise.operation, round),
+          'forward',
+          'replace',
+        ),
       );
     }
   };

@@ -123,6 +123,7 @@ function QuizSetup({ exercise }: { exercise: ExerciseParams }) {
             kind={exercise.kind}
             operation={exercise.operation}
             maximum={isDecimal ? values.decimalMaximum : values.integerMaximum}
+            questionCount={values.questionCount}
             options={questionOptions}
             onChange={setQuestionOptions}
             className="quiz-setup__options"

@@ -28,6 +28,8 @@ import './PaperOptionsPanel.css';
 interface PaperOptionsPanelProps {
   kind: NumberKind;
   operation: Operation;
+  /** The paper is of questions given to the page, not drawn. */
+  givenQuestions?: boolean;
   /** Owned by the setup page, so it outlives the panel's collapsing and the document page. */
   options: PanelOptions;
   onChange: (update: (options: PanelOptions) => PanelOptions) => void;
@@ -37,7 +39,13 @@ interface PaperOptionsPanelProps {
  * The layout options of a paper: answers, page numbers, columns, spacing, title and labels, then
  * the rows for classroom papers.
  */
-export function PaperOptionsPanel({ kind, operation, options, onChange }: PaperOptionsPanelProps) {
+export function PaperOptionsPanel({
+  kind,
+  operation,
+  givenQuestions = false,
+  options,
+  onChange,
+}: PaperOptionsPanelProps) {
   const { text } = useCatalog();
   const toolkit = useToolkitText();
 
@@ -118,7 +126,13 @@ export function PaperOptionsPanel({ kind, operation, options, onChange }: PaperO
           </IonItem>
         </div>
       ))}
-      <ClassroomRows kind={kind} operation={operation} options={options} onChange={onChange} />
+      <ClassroomRows
+        kind={kind}
+        operation={operation}
+        givenQuestions={givenQuestions}
+        options={options}
+        onChange={onChange}
+      />
     </IonList>
   );
 }

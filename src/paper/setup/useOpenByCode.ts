@@ -4,10 +4,12 @@ import { showToast } from '../../platform/toast';
 import type { NumberKind, Operation } from '../../questions/types';
 import { useCatalog } from '../../shell/CatalogContext';
 import { readPaperCode, type CodedPaper } from '../code/paperCode';
+import { paperPageName } from './paperPageName';
 
 /**
  * The "Open by Code" row's tap: asks for a code and opens its paper when it is one of this
- * page's. Any other text changes nothing and says why. One dialog however fast the taps come.
+ * page's. Any other text changes nothing and says why; a code of another page names that page.
+ * One dialog however fast the taps come.
  */
 export function useOpenByCode(
   kind: NumberKind,
@@ -24,10 +26,10 @@ export function useOpenByCode(
       if (typeof typed !== 'string') return;
       const reading = readPaperCode(typed, kind, operation);
       if (reading.status === 'valid') await open(reading.paper);
-      else
-        void showToast(
-          text(reading.status === 'foreign' ? 'papercodeforeign' : 'papercodeinvalid'),
-        );
+      else if (reading.status === 'foreign') {
+        const page = paperPageName(text, reading.kind, reading.operation);
+        void showToast(text('papercodeforeign').replace('{page}', page));
+      } else void showToast(text('papercodeinvalid'));
     } finally {
       asking.current = false;
     }

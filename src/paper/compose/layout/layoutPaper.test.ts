@@ -107,6 +107,14 @@ describe('versions and codes', () => {
     ]);
   });
 
+  it('keep the letter a version is given, also alone', () => {
+    const [version] = versions;
+    expect(footers(layout({}, [{ ...version, letter: 'C', paperCode: 'CODE2' }]))).toEqual([
+      '1C · CODE2',
+      '2C · CODE2',
+    ]);
+  });
+
   it('centre the footer and keep its line free when only a code is shown', () => {
     const [page] = layout({ showPageNumbers: false, showAnswers: false, fontSize: 24 }, [
       { questions: additions(100), paperCode: 'K7M2QX9P' },

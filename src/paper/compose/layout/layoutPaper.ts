@@ -2,10 +2,7 @@ import { answerCellText, gridRows, questionCellText, type CellTextSource } from 
 import type { PageLayout } from './drawOps';
 import { layoutAnswerSection, layoutQuestionSection } from './paperLayout';
 import type { TextMeasurer } from './paperText';
-import type { PaperInputs, PaperVersion } from '../paperInputs';
-
-/** The letters that tell the versions of one document apart. */
-const VERSION_LETTERS = 'ABCD';
+import { VERSION_LETTERS, type PaperInputs, type PaperVersion } from '../paperInputs';
 
 /**
  * The pages of one paper: the question section and, when answers are shown, the answer section
@@ -49,7 +46,7 @@ function layoutVersion(
  * Several papers carry their letters after the page numbers.
  */
 export function layoutPaper(inputs: PaperInputs, measurer: TextMeasurer): PageLayout[] {
-  const versions = inputs.versions?.length
+  const versions: readonly PaperVersion[] = inputs.versions?.length
     ? inputs.versions
     : [{ questions: inputs.questions, blanks: inputs.blanks }];
   if (versions.length > VERSION_LETTERS.length) {
@@ -57,6 +54,11 @@ export function layoutPaper(inputs: PaperInputs, measurer: TextMeasurer): PageLa
   }
   const lettered = versions.length > 1;
   return versions.flatMap((version, index) =>
-    layoutVersion(inputs, version, lettered ? VERSION_LETTERS[index] : undefined, measurer),
+    layoutVersion(
+      inputs,
+      version,
+      version.letter ?? (lettered ? VERSION_LETTERS[index] : undefined),
+      measurer,
+    ),
   );
 }
