@@ -25,4 +25,9 @@ export interface PaperInputs {
   answerHeading: string;
   /** What the questions leave blank, known before they are drawn (for the fonts they need). */
   blankChoice?: BlankChoice;
+  /**
+   * The largest number the questions were drawn up to, which bounds how wide a cell can be and
+   * so how many columns large print has room for; absent for questions given rather than drawn.
+   */
+  maximum?: number;
 }

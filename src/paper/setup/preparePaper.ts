@@ -76,6 +76,7 @@ export function paperInputs(setup: PaperSetup, versions: readonly PaperVersion[]
     options,
     answerHeading: setup.answerHeading,
     blankChoice: setup.questionOptions.blank,
+    maximum: setup.fixedQuestions ? undefined : setup.maximum,
   };
 }
 

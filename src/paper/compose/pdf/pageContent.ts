@@ -1,4 +1,4 @@
-import type { PageLayout, TextOp } from '../layout/drawOps';
+import type { BoxOp, DrawOp, PageLayout, TextOp } from '../layout/drawOps';
 import type { PaperFontId } from '../layout/paperText';
 import { pdfLiteral, pdfNumber } from './pdfSyntax';
 import type { GlyphSubset } from '../fonts/trueTypeSubset';
@@ -19,8 +19,8 @@ export interface PageContent {
 }
 
 /**
- * A page's content stream: the rules, then all text in one text object, font by font. The graphics
- * state starts black with 1 pt lines, so colours are never set.
+ * A page's content stream: the rules and boxes, then all text in one text object, font by font.
+ * The graphics state starts black with 1 pt lines, so colours are never set.
  */
 export function pageContent(
   layout: PageLayout,
@@ -37,12 +37,13 @@ export function pageContent(
       }
       const y = pdfNumber(op.y);
       parts.push(`${pdfNumber(op.x1)} ${y} m ${pdfNumber(op.x2)} ${y} l S`);
-    } else {
+    } else if (op.kind === 'text') {
       const group = byFont.get(op.font);
       if (group) group.push(op);
       else byFont.set(op.font, [op]);
     }
   }
+  parts.push(...boxOperators(layout.ops));
   const fonts = FONT_ORDER.filter((font) => byFont.has(font));
   if (fonts.length > 0) parts.push('BT');
   for (const font of fonts) {
@@ -53,7 +54,7 @@ export function pageContent(
         size = op.size;
         parts.push(`/${FONT_RESOURCES[font]} ${pdfNumber(size)} Tf`);
       }
-      parts.push(`1 0 0 1 ${pdfNumber(op.x)} ${pdfNumber(op.y)} Tm ${encode(op.text)} Tj`);
+      parts.push(textShowOperators(op, encode(op.text)));
     }
   }
   if (fonts.length > 0) parts.push('ET');
@@ -62,4 +63,27 @@ export function pageContent(
 
 function hexOf(subset: GlyphSubset): (text: string) => string {
   return (text) => `<${subset.encode(text)}>`;
+}
+
+/** Stroked rectangles, each in a graphics state of its own so that the rules' line width holds. */
+function boxOperators(ops: readonly DrawOp[]): string[] {
+  return ops
+    .filter((op): op is BoxOp => op.kind === 'box')
+    .map(
+      (box) =>
+        `q ${pdfNumber(box.thickness)} w ${pdfNumber(box.x)} ${pdfNumber(box.y)} ` +
+        `${pdfNumber(box.width)} ${pdfNumber(box.height)} re S Q`,
+    );
+}
+
+/**
+ * Places and shows one text; invisible text is shown in render mode 3 (neither filled nor
+ * stroked), and a scaled one with its horizontal scaling, both set back after it.
+ */
+function textShowOperators(op: TextOp, encoded: string): string {
+  const show = `1 0 0 1 ${pdfNumber(op.x)} ${pdfNumber(op.y)} Tm ${encoded} Tj`;
+  const scaled = op.horizontalScale !== undefined && op.horizontalScale !== 100;
+  const before = [op.invisible ? '3 Tr' : '', scaled ? `${pdfNumber(op.horizontalScale!)} Tz` : ''];
+  const after = [scaled ? '100 Tz' : '', op.invisible ? '0 Tr' : ''];
+  return [...before, show, ...after].filter((part) => part !== '').join(' ');
 }
