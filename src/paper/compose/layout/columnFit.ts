@@ -25,70 +25,142 @@ export interface CellWidthSettings {
 /** Tolerance for a text exactly as wide as its cell. */
 const EPSILON = 1e-6;
 
-const zeros = (count: number) => '0'.repeat(count);
-const digitCount = (value: number) => String(Math.floor(value)).length;
+/*
+ * Numbers are reckoned by their shapes: every digit written as 0, as all digits of the paper's
+ * font are equally wide, so that the many numbers of one shape count once.
+ */
+const ZEROS = '0000000000';
+const zeros = (count: number) => ZEROS.slice(0, count);
+
+function digitCount(value: number): number {
+  let digits = 1;
+  for (let rest = Math.floor(value); rest >= 10; rest = Math.floor(rest / 10)) digits++;
+  return digits;
+}
+
+/** A value of `units` (10^-`places`) written with `decimalText`: trailing zeros dropped. */
+function trimmedDecimal(units: number, places: number): string {
+  const scale = 10 ** places;
+  let decimals = places;
+  for (let fraction = units % scale; decimals > 0 && fraction % 10 === 0; fraction /= 10) {
+    decimals--;
+  }
+  const whole = zeros(digitCount(units / scale));
+  return decimals === 0 ? whole : `${whole}.${zeros(decimals)}`;
+}
+
+/** Whole digits and decimals of a value in hundredths as `decimalText` writes it, as a number. */
+function decimalShape(cents: number): number {
+  const decimals = cents % 10 !== 0 ? 2 : cents % 100 !== 0 ? 1 : 0;
+  return digitCount(cents / 100) * 10 + decimals;
+}
+
+/** A value of `cents` hundredths written with both decimals. */
+const fixedDecimal = (cents: number) => `${zeros(digitCount(cents / 100))}.00`;
+
+/** The first operand, second operand and result of a question, each as its shape. */
+type Shapes = readonly [string, string, string];
 
 /**
- * The widest of the numbers from 0 to `cents` hundredths as the decimal paper writes them:
- * `decimalText` with the trailing zeros dropped, or with `places` fixed. All digits of the paper's
- * font are equally wide, so the text is written in zeros.
+ * The shapes of the widest questions an integer page draws up to `maximum`: for each way the
+ * width can be shared out among the three numbers, one question as wide as it can be.
  */
-function widestDecimal(cents: number, places?: { fixed: number } | { upTo: number }): string {
-  const written = (value: number) => {
-    const whole = zeros(digitCount(value / 100));
-    if (places && 'fixed' in places) return `${whole}.${zeros(places.fixed)}`;
-    if (places && 'upTo' in places) return `${whole}.${zeros(places.upTo)}`;
-    const decimals = value % 10 !== 0 ? 2 : value % 100 !== 0 ? 1 : 0;
-    return decimals === 0 ? whole : `${whole}.${zeros(decimals)}`;
-  };
-  // One hundredth less has both decimals, and at most one whole digit fewer (10.00 → 9.99).
-  const candidates = cents > 0 ? [written(cents), written(cents - 1)] : [written(0)];
-  return candidates.reduce((a, b) => (b.length > a.length ? b : a));
-}
-
-/** The widest quotient with its remainder, "q/r" or "q", of a dividend and divisor up to `maximum`. */
-function widestQuotientAndRemainder(maximum: number): string {
-  let widest = zeros(digitCount(maximum));
-  for (let divisor = 2; divisor <= maximum; divisor++) {
-    // The largest remainder, and the largest below each power of ten, leave the widest quotients.
-    for (const remainder of [divisor - 1, 9, 99, 999]) {
-      if (remainder < 1 || remainder >= divisor || remainder > maximum) continue;
-      const quotient = Math.floor((maximum - remainder) / divisor);
-      const text = `${zeros(digitCount(quotient))}/${zeros(digitCount(remainder))}`;
-      if (text.length > widest.length) widest = text;
+function integerShapes(operation: Operation, maximum: number): Shapes[] {
+  const m = zeros(digitCount(maximum));
+  const of = (value: number) => zeros(digitCount(value));
+  switch (operation) {
+    case 'add':
+      return [[m, m, of(2 * maximum)]];
+    case 'multiple':
+      return [[m, m, of(maximum * maximum)]];
+    case 'minus':
+      // The first operand at the maximum leaves every second operand its widest difference.
+      return Array.from({ length: maximum + 1 }, (_, b) => [m, of(b), of(maximum - b)] as const);
+    case 'exactdivide':
+      // Each divisor with its largest quotient and the dividend they make.
+      return Array.from({ length: maximum }, (_, i) => {
+        const divisor = i + 1;
+        const quotient = Math.floor(maximum / divisor);
+        return [of(divisor * quotient), of(divisor), of(quotient)] as const;
+      });
+    case 'divide': {
+      // Each divisor with, for each width of remainder, the smallest such remainder and so the
+      // largest quotient; the dividend is counted at its widest.
+      const shapes: Shapes[] = [];
+      for (let divisor = 1; divisor <= maximum; divisor++) {
+        for (const remainder of [0, 1, 10, 100, 1000]) {
+          if (remainder >= divisor || remainder > maximum) continue;
+          const quotient = Math.floor((maximum - remainder) / divisor);
+          const answer = remainder > 0 ? `${of(quotient)}/${of(remainder)}` : of(quotient);
+          shapes.push([m, of(divisor), answer]);
+        }
+      }
+      return shapes;
     }
   }
-  return widest;
 }
 
-/** The widest first operand, second operand and result the settings can draw, in zeros. */
-function widestNumbers(settings: CellWidthSettings): [string, string, string] {
-  const { numberKind, operation, maximum } = settings;
-  if (numberKind === 'integer') {
-    const operand = zeros(digitCount(maximum));
-    const result: Record<Operation, string> = {
-      add: zeros(digitCount(2 * maximum)),
-      minus: operand,
-      multiple: zeros(digitCount(maximum * maximum)),
-      exactdivide: operand,
-      divide: widestQuotientAndRemainder(maximum),
-    };
-    return [operand, operand, result[operation]];
+/**
+ * The same for a decimal page, in hundredths. The widest numbers up to a bound are the bound
+ * itself or one hundredth less (10 or 9.99), so the operands are taken from those two.
+ */
+function decimalShapes(operation: Operation, maximum: number, exactAnswers: boolean): Shapes[] {
+  const top = Math.round(maximum * 100);
+  const tops = top > 0 ? [top, top - 1] : [top];
+  const pairs = tops.flatMap((a) => tops.map((b) => [a, b] as const));
+  const text = (cents: number) => trimmedDecimal(cents, 2);
+  switch (operation) {
+    case 'add':
+      return pairs.map(([a, b]) => [text(a), text(b), text(a + b)]);
+    case 'multiple':
+      return pairs.map(([a, b]) => [
+        text(a),
+        text(b),
+        exactAnswers ? trimmedDecimal(a * b, 4) : fixedDecimal(Math.round((a * b) / 100)),
+      ]);
+    case 'minus': {
+      // Every second operand up to the first; their many differences have few shapes.
+      const distinct = new Map<string, Shapes>();
+      for (const a of tops) {
+        for (let b = 0; b <= a; b++) {
+          const key = `${decimalShape(a)}|${decimalShape(b)}|${decimalShape(a - b)}`;
+          if (!distinct.has(key)) distinct.set(key, [text(a), text(b), text(a - b)]);
+        }
+      }
+      return [...distinct.values()];
+    }
+    case 'divide': {
+      // The smallest divisor of each shape (none below 0.01) leaves the widest quotient: 0.01,
+      // 0.1 and 1, then 10, 10.01 and 10.1, and so on up to the maximum.
+      const divisors: number[] = [];
+      for (let whole = 1; whole <= digitCount(top / 100); whole++) {
+        const base = 100 * 10 ** (whole - 1);
+        divisors.push(...(whole === 1 ? [1, 10, 100] : [base, base + 1, base + 10]));
+      }
+      return tops.flatMap((a) =>
+        divisors
+          .filter((divisor) => divisor <= Math.max(1, top))
+          .map(
+            (divisor) =>
+              [text(a), text(divisor), fixedDecimal(Math.round((a * 100) / divisor))] as const,
+          ),
+      );
+    }
+    case 'exactdivide':
+      return [];
   }
-  const cents = Math.round(maximum * 100);
-  const operand = widestDecimal(cents);
-  const result: Record<Operation, string> = {
-    add: widestDecimal(2 * cents),
-    minus: operand,
-    multiple: widestDecimal(
-      Math.floor((cents * cents) / 100),
-      settings.exactAnswers ? { upTo: 4 } : { fixed: 2 },
-    ),
-    // A quotient reaches the maximum divided by 0.01.
-    divide: widestDecimal(cents * 100, { fixed: 2 }),
-    exactdivide: operand,
-  };
-  return [operand, operand, result[operation]];
+}
+
+/** The distinct shapes of the widest questions the settings can draw. */
+function widestShapes(settings: CellWidthSettings): Shapes[] {
+  const { numberKind, operation, maximum } = settings;
+  const all =
+    numberKind === 'integer'
+      ? integerShapes(operation, maximum)
+      : decimalShapes(operation, maximum, settings.exactAnswers);
+  const distinct = new Map<string, Shapes>();
+  for (const shapes of all) distinct.set(shapes.join('|'), shapes);
+  return [...distinct.values()];
 }
 
 /** Where the settings may put blanks: a blank operand falls back to the result where needed. */
@@ -105,22 +177,24 @@ function blankPositions(settings: CellWidthSettings): BlankPosition[] {
  * follow from its settings alone and not from the questions that happen to be drawn.
  */
 export function widestSettingsCells(settings: CellWidthSettings): GridCell[] {
-  const [a, b, result] = widestNumbers(settings);
   const s = operatorSymbol(settings.operation);
   const serial = settings.showSerialNumbers
     ? `(${zeros(digitCount(Math.max(1, settings.questionCount)))}) `
     : '';
   const cells: GridCell[] = [];
-  for (const position of blankPositions(settings)) {
-    if (position === 'answer') cells.push({ text: `${serial}${a} ${s} ${b} =` });
-    if (position === 'first')
-      cells.push({ text: `${serial}${BLANK} ${s} ${b} = ${result}`, blank: a });
-    if (position === 'second') {
-      cells.push({ text: `${serial}${a} ${s} ${BLANK} = ${result}`, blank: b });
-    }
-    if (settings.showAnswers) {
-      const answer = position === 'answer' ? result : position === 'first' ? a : b;
-      cells.push({ text: serial ? serial + answer : `${a} ${s} ${b} = ${result}` });
+  for (const [a, b, result] of widestShapes(settings)) {
+    for (const position of blankPositions(settings)) {
+      if (position === 'answer') cells.push({ text: `${serial}${a} ${s} ${b} =` });
+      if (position === 'first') {
+        cells.push({ text: `${serial}${BLANK} ${s} ${b} = ${result}`, blank: a });
+      }
+      if (position === 'second') {
+        cells.push({ text: `${serial}${a} ${s} ${BLANK} = ${result}`, blank: b });
+      }
+      if (settings.showAnswers) {
+        const answer = position === 'answer' ? result : position === 'first' ? a : b;
+        cells.push({ text: serial ? serial + answer : `${a} ${s} ${b} = ${result}` });
+      }
     }
   }
   return cells;

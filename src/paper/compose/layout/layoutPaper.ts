@@ -101,14 +101,26 @@ function layoutVersion(
   ];
 }
 
+const versionsOf = (inputs: PaperInputs): readonly PaperVersion[] =>
+  inputs.versions?.length
+    ? inputs.versions
+    : [{ questions: inputs.questions, blanks: inputs.blanks }];
+
+/**
+ * The columns the document's papers have. Known before any question is drawn when `maximum` is
+ * given: inputs without questions then give the count their papers will have.
+ */
+export function paperColumns(inputs: PaperInputs, measurer: TextMeasurer): number {
+  const cells = versionsOf(inputs).map((version) => versionCells(inputs, version));
+  return documentColumnCount(inputs, cells, measurer);
+}
+
 /**
  * The pages of the document: its papers one after another, each followed by its own answers.
  * Several papers carry their letters after the page numbers.
  */
 export function layoutPaper(inputs: PaperInputs, measurer: TextMeasurer): PageLayout[] {
-  const versions = inputs.versions?.length
-    ? inputs.versions
-    : [{ questions: inputs.questions, blanks: inputs.blanks }];
+  const versions = versionsOf(inputs);
   if (versions.length > VERSION_LETTERS.length) {
     throw new RangeError(`A document holds at most ${VERSION_LETTERS.length} versions`);
   }
