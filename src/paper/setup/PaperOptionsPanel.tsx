@@ -21,7 +21,8 @@ import {
   type PanelOptions,
 } from './panelOptions';
 import { ClassroomRows } from './ClassroomRows';
-import { IntegerRow, StepperRow, SwitchRow } from './OptionRows';
+import { ColumnCountRow } from './ColumnCountRow';
+import { IntegerRow, SwitchRow } from './OptionRows';
 import './settingsList.css';
 import './PaperOptionsPanel.css';
 
@@ -30,6 +31,8 @@ interface PaperOptionsPanelProps {
   operation: Operation;
   /** Owned by the setup page, so it outlives the panel's collapsing and the document page. */
   options: PanelOptions;
+  /** The columns the paper will have with these options and the page's own settings. */
+  columnCount: number;
   onChange: (update: (options: PanelOptions) => PanelOptions) => void;
 }
 
@@ -37,7 +40,13 @@ interface PaperOptionsPanelProps {
  * The layout options of a paper: answers, page numbers, columns, spacing, title and labels, then
  * the rows for classroom papers.
  */
-export function PaperOptionsPanel({ kind, operation, options, onChange }: PaperOptionsPanelProps) {
+export function PaperOptionsPanel({
+  kind,
+  operation,
+  options,
+  columnCount,
+  onChange,
+}: PaperOptionsPanelProps) {
   const { text } = useCatalog();
   const toolkit = useToolkitText();
 
@@ -57,14 +66,11 @@ export function PaperOptionsPanel({ kind, operation, options, onChange }: PaperO
     <IonList lines="full" className="settings-list paper-options">
       <SwitchRow setting="showAnswers" label="showanswer" {...rowProps} />
       <SwitchRow setting="showPageNumbers" label="pagenumber" {...rowProps} />
-      <StepperRow
-        label="columnnum"
-        value={options.columnCount}
-        fewerLabel={toolkit('fewerColumns')}
-        moreLabel={toolkit('moreColumns')}
+      <ColumnCountRow
+        chosen={options.columnCount}
+        columns={columnCount}
         onFewer={() => onChange(fewerColumns)}
         onMore={() => onChange(moreColumns)}
-        testId="column-count"
       />
       <IntegerRow
         label="linespacing"
