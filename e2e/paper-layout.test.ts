@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -105,6 +106,10 @@ for (const { language, locale } of interfaceLanguages) {
         await page.screenshot({
           path: test.info().outputPath(`columns-${language}-${size.width}.png`),
         });
+        const { violations } = await new AxeBuilder({ page }).analyze();
+        expect(violations.filter((v) => ['serious', 'critical'].includes(v.impact ?? ''))).toEqual(
+          [],
+        );
       }
       // Two chosen are two on the paper: nothing to explain.
       await row.getByRole('button', { name: toolkitText(language, 'fewerColumns') }).click();

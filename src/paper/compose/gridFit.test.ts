@@ -240,7 +240,7 @@ describe('the grid at 12 to 24 pt in 1 to 4 columns, every page at its largest m
           questions,
           blanks,
           blankChoice,
-          maximum: page.maximum,
+          drawing: { questionCount: COUNT, maximum: page.maximum },
           operation: page.operation,
           numberKind: page.kind,
           answerHeading: HEADING,
@@ -260,6 +260,9 @@ describe('the grid at 12 to 24 pt in 1 to 4 columns, every page at its largest m
         if (fontSize === 12 ? columns !== chosen : columns > chosen) {
           problems.push(`${where}: ${columns} columns`);
         }
+        // The setup page knows the count before any question is drawn.
+        const foreseen = paperColumns({ ...inputs, questions: [], blanks: [] }, measurer);
+        if (foreseen !== columns) problems.push(`${where}: ${foreseen} foreseen, ${columns} had`);
         const cells = gridCells(pages, columns, measurer);
         for (const cell of cells) {
           const room = cell.cellWidth - CELL_GAP_EMS * fontSize;

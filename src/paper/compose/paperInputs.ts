@@ -26,8 +26,14 @@ export interface PaperInputs {
   /** What the questions leave blank, known before they are drawn (for the fonts they need). */
   blankChoice?: BlankChoice;
   /**
-   * The largest number the questions were drawn up to, which bounds how wide a cell can be and
-   * so how many columns large print has room for; absent for questions given rather than drawn.
+   * How the questions are drawn: how many each paper has and the largest number they may hold.
+   * They bound how wide a cell can be, and so how many columns large print has room for, before
+   * any question is drawn. Absent for questions given rather than drawn.
    */
-  maximum?: number;
+  drawing?: QuestionDrawing;
+}
+
+export interface QuestionDrawing {
+  questionCount: number;
+  maximum: number;
 }

@@ -76,7 +76,9 @@ export function paperInputs(setup: PaperSetup, versions: readonly PaperVersion[]
     options,
     answerHeading: setup.answerHeading,
     blankChoice: setup.questionOptions.blank,
-    maximum: setup.fixedQuestions ? undefined : setup.maximum,
+    drawing: setup.fixedQuestions
+      ? undefined
+      : { questionCount: setup.questionCount, maximum: setup.maximum },
   };
 }
 

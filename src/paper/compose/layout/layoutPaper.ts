@@ -53,19 +53,17 @@ function documentColumnCount(
   const { options } = inputs;
   if (options.fontSize <= TEXT_SIZE) return options.columnCount;
   const drawn = cells.flatMap((c) => [...c.questions, ...(options.showAnswers ? c.answers : [])]);
-  const bound =
-    inputs.maximum === undefined
-      ? []
-      : widestSettingsCells({
-          numberKind: inputs.numberKind,
-          operation: inputs.operation,
-          maximum: inputs.maximum,
-          questionCount: Math.max(0, ...cells.map((c) => c.questions.length)),
-          showSerialNumbers: options.showSerialNumbers,
-          showAnswers: options.showAnswers,
-          exactAnswers: options.exactAnswers,
-          blankChoice: inputs.blankChoice,
-        });
+  const bound = inputs.drawing
+    ? widestSettingsCells({
+        numberKind: inputs.numberKind,
+        operation: inputs.operation,
+        ...inputs.drawing,
+        showSerialNumbers: options.showSerialNumbers,
+        showAnswers: options.showAnswers,
+        exactAnswers: options.exactAnswers,
+        blankChoice: inputs.blankChoice,
+      })
+    : [];
   const widest = widestCellWidth([...bound, ...drawn], measurer);
   return paperColumnCount(options.columnCount, options.fontSize, widest);
 }
@@ -107,8 +105,8 @@ const versionsOf = (inputs: PaperInputs): readonly PaperVersion[] =>
     : [{ questions: inputs.questions, blanks: inputs.blanks }];
 
 /**
- * The columns the document's papers have. Known before any question is drawn when `maximum` is
- * given: inputs without questions then give the count their papers will have.
+ * The columns the document's papers have. Known before any question is drawn from `drawing`:
+ * inputs without questions then give the count their papers will have.
  */
 export function paperColumns(inputs: PaperInputs, measurer: TextMeasurer): number {
   const cells = versionsOf(inputs).map((version) => versionCells(inputs, version));
