@@ -49,7 +49,7 @@ function trimmedDecimal(units: number, places: number): string {
   return decimals === 0 ? whole : `${whole}.${zeros(decimals)}`;
 }
 
-/** Whole digits and decimals of a value in hundredths as `decimalText` writes it, as a number. */
+/** Whole digits and decimals of a value in hundredths as `decimalText` writes it, as one number below 100. */
 function decimalShape(cents: number): number {
   const decimals = cents % 10 !== 0 ? 2 : cents % 100 !== 0 ? 1 : 0;
   return digitCount(cents / 100) * 10 + decimals;
@@ -120,10 +120,10 @@ function decimalShapes(operation: Operation, maximum: number, exactAnswers: bool
       ]);
     case 'minus': {
       // Every second operand up to the first; their many differences have few shapes.
-      const distinct = new Map<string, Shapes>();
+      const distinct = new Map<number, Shapes>();
       for (const a of tops) {
         for (let b = 0; b <= a; b++) {
-          const key = `${decimalShape(a)}|${decimalShape(b)}|${decimalShape(a - b)}`;
+          const key = (decimalShape(a) * 100 + decimalShape(b)) * 100 + decimalShape(a - b);
           if (!distinct.has(key)) distinct.set(key, [text(a), text(b), text(a - b)]);
         }
       }
