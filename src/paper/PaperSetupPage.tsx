@@ -13,7 +13,7 @@ import { IonLabel } from '../components/ionic/IonLabel';
 import { IonList } from '../components/ionic/IonList';
 import { IonToggle } from '../components/ionic/IonToggle';
 import { checkmark } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
 import { PageHeader } from '../components/page/PageHeader';
 import { QuestionOptionsCard } from '../components/options/QuestionOptionsCard';
@@ -36,6 +36,7 @@ import { codedSetup } from './setup/codedSetup';
 import { OptionsArea } from './setup/OptionsArea';
 import { defaultPanelOptions, type PanelOptions } from './setup/panelOptions';
 import { preparePaper, type FixedQuestions, type PaperSetup } from './setup/preparePaper';
+import { setupColumnCount } from './setup/setupColumns';
 import { useOpenByCode } from './setup/useOpenByCode';
 import { paperAhead } from './setup/paperAhead';
 import { prepareNextPaper, warmUpPaper } from './setup/warmUpPaper';
@@ -126,6 +127,34 @@ export function SetupPage({
       if (isDecimalNumber(result)) setMaximum(result);
     }
   };
+
+  // What the paper will hold decides how many columns large print has room for.
+  const columnCount = useMemo(
+    () =>
+      setupColumnCount({
+        kind,
+        operation,
+        questionCount,
+        maximum,
+        showSerialNumbers,
+        panel,
+        questionOptions,
+        answerHeading: '',
+        // The column count depends on the grid's texts only, never on the language's own ones.
+        language: 'en',
+        fixedQuestions,
+      }),
+    [
+      kind,
+      operation,
+      questionCount,
+      maximum,
+      showSerialNumbers,
+      panel,
+      questionOptions,
+      fixedQuestions,
+    ],
+  );
 
   const currentSetup = (): PaperSetup => ({
     kind,
@@ -267,6 +296,7 @@ export function SetupPage({
               operation={operation}
               givenQuestions={fixedQuestions !== undefined}
               options={panel}
+              columnCount={columnCount}
               onChange={setPanel}
             />
           </OptionsArea>

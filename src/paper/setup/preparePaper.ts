@@ -91,6 +91,9 @@ export function paperInputs(setup: PaperSetup, versions: readonly PaperVersion[]
     answerHeading: setup.answerHeading,
     language: setup.language,
     blankChoice: setup.questionOptions.blank,
+    drawing: setup.fixedQuestions
+      ? undefined
+      : { questionCount: setup.questionCount, maximum: setup.maximum },
   };
 }
 
