@@ -1,5 +1,6 @@
-import { IonButton, useIonRouter, useIonViewWillEnter } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { IonButton, useIonRouter } from '@ionic/react';
+import { useState } from 'react';
+import { useTapOnce } from '../components/taps/useTapOnce';
 import type { QuizQuestion } from '../questions';
 import { useCatalog } from '../shell/CatalogContext';
 import { givePaperQuestions } from '../shell/givenPaperQuestions';
@@ -25,29 +26,20 @@ export function MistakeActions({ questions }: { questions: readonly QuizQuestion
     );
   });
   // One page per tap, however fast the taps come; open again once the page is back on top.
-  const leaving = useRef(false);
-  useIonViewWillEnter(() => {
-    leaving.current = false;
-  });
+  const leaving = useTapOnce({ shield: false });
 
   if (!redo || redo.mistakes.length === 0) return null;
   const { quiz, mistakes, blanks } = redo;
 
-  const once = (go: () => void) => () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    go();
-  };
-
   // The new quiz takes this page's place, so its results close back to the setup page.
-  const practise = once(() => {
+  const practise = leaving.tap(() => {
     const { kind, operation, timeLimitSeconds } = quiz;
     beginQuiz({ kind, operation, timeLimitSeconds, questions: mistakes, blanks });
     router.push(quizPlayPath(kind, operation), 'forward', 'replace');
   });
 
   // The paper setup page goes on top, so back returns to these results.
-  const print = once(() => {
+  const print = leaving.tap(() => {
     const { kind, operation } = quiz;
     givePaperQuestions({ kind, operation, questions: mistakes, blanks });
     router.push(paperMistakesPath(kind, operation), 'forward');

@@ -46,7 +46,7 @@ function QuizResults({
   const [tally] = useState(() => tallyAnswers(questions));
 
   // One page back however fast the taps come: the back is under way before the address changes.
-  const close = once(() => {
+  const close = once.tap(() => {
     if (router.canGoBack()) router.goBack();
     else router.push(setupPath, 'back', 'replace');
   });

@@ -1,5 +1,21 @@
+import { whenNextPageArrives } from './surfaces';
+
 /** How long after a dialog closed a press on what was under it still belongs to the dialog. */
 export const AFTER_CLOSE_SETTLE_MS = 250;
+
+/** Longest the shield stays up: whatever a tap started, the app never stays untouchable for long. */
+export const SHIELD_LIMIT_MS = 2000;
+
+/** One raising of the shield. Each way of lowering it counts once, whichever comes first. */
+export interface RaisedShield {
+  /**
+   * Lowers it. With `settleMs`, presses that begin within that time still do nothing: what has
+   * just appeared under the finger (the page below a closed dialog) is not theirs yet.
+   */
+  lower(settleMs?: number): void;
+  /** Lowers it once the next page has fully entered. */
+  lowerWhenPageArrives(): void;
+}
 
 /*
  * While raised, no press anywhere in the app does anything: not the press that begins then, nor
@@ -7,10 +23,14 @@ export const AFTER_CLOSE_SETTLE_MS = 250;
  * between, the surface that was tapped may already be gone (a menu closes at once) while the new
  * page is not there yet, and a second tap would land on whatever lies under it.
  */
-let raised = 0;
+const raisings = new Set<() => void>();
 let listening = false;
+// Event time, on the clock of event time stamps, before which no press begins.
+let settledAt = Number.NEGATIVE_INFINITY;
 // Whether the press under way began while the shield was up; its click goes with it.
 let pressSwallowed = false;
+
+const shielding = (event: Event) => raisings.size > 0 || event.timeStamp < settledAt;
 
 function swallow(event: Event) {
   event.stopImmediatePropagation();
@@ -18,27 +38,40 @@ function swallow(event: Event) {
 }
 
 function onPressStart(event: Event) {
-  pressSwallowed = raised > 0;
+  pressSwallowed = shielding(event);
   if (pressSwallowed) swallow(event);
 }
 
 function onClick(event: Event) {
-  if (raised > 0 || pressSwallowed) swallow(event);
+  if (shielding(event) || pressSwallowed) swallow(event);
   pressSwallowed = false;
 }
 
-/** Raises the shield; returns its lowering, which counts once however often it is called. */
-export function raisePressShield(): () => void {
-  if (!listening) {
-    listening = true;
-    window.addEventListener('pointerdown', onPressStart, true);
-    window.addEventListener('click', onClick, true);
-  }
-  raised += 1;
-  let lowered = false;
-  return () => {
-    if (lowered) return;
-    lowered = true;
-    raised -= 1;
+function listen() {
+  if (listening) return;
+  listening = true;
+  window.addEventListener('pointerdown', onPressStart, true);
+  window.addEventListener('click', onClick, true);
+}
+
+/** Raises the shield until it is lowered, and for `SHIELD_LIMIT_MS` at most. */
+export function raisePressShield(): RaisedShield {
+  listen();
+  let stopWaiting: (() => void) | undefined;
+  const drop = () => {
+    if (!raisings.delete(drop)) return;
+    window.clearTimeout(limit);
+    stopWaiting?.();
+  };
+  const limit = window.setTimeout(drop, SHIELD_LIMIT_MS);
+  raisings.add(drop);
+  return {
+    lower(settleMs = 0) {
+      drop();
+      if (settleMs > 0) settledAt = Math.max(settledAt, performance.now() + settleMs);
+    },
+    lowerWhenPageArrives() {
+      if (raisings.has(drop)) stopWaiting ??= whenNextPageArrives(drop);
+    },
   };
 }
