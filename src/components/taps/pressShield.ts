@@ -1,3 +1,4 @@
+import { onPageVisible } from '../../platform/clock';
 import { whenNextPageArrives } from './surfaces';
 
 /** How long after a dialog closed a press on what was under it still belongs to the dialog. */
@@ -21,7 +22,8 @@ export interface RaisedShield {
  * While raised, no press anywhere in the app does anything: not the press that begins then, nor
  * the click that ends it. Raised from the tap that opens a page until that page arrives: in
  * between, the surface that was tapped may already be gone (a menu closes at once) while the new
- * page is not there yet, and a second tap would land on whatever lies under it.
+ * page is not there yet, and a second tap would land on whatever lies under it. The app coming
+ * back in front lowers it: what the user then sees is there, and the first tap on it counts.
  */
 const raisings = new Set<() => void>();
 let listening = false;
@@ -47,11 +49,17 @@ function onClick(event: Event) {
   pressSwallowed = false;
 }
 
+function lowerAll() {
+  for (const lower of [...raisings]) lower();
+  settledAt = Number.NEGATIVE_INFINITY;
+}
+
 function listen() {
   if (listening) return;
   listening = true;
   window.addEventListener('pointerdown', onPressStart, true);
   window.addEventListener('click', onClick, true);
+  onPageVisible(lowerAll);
 }
 
 /** Raises the shield until it is lowered, and for `SHIELD_LIMIT_MS` at most. */

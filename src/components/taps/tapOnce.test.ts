@@ -46,7 +46,7 @@ afterAll(() => {
 
 afterEach(() => {
   // Nothing a test raised stays up for the next.
-  vi.advanceTimersByTime(SHIELD_LIMIT_MS);
+  dom.setShown(true);
 });
 
 describe('a tap that leaves its surface acts once until the surface is shown again', () => {
@@ -157,14 +157,23 @@ describe('the shield: while a tap is under way, no other press in the app counts
     expect([dom.press(), dom.click()]).toEqual([true, true]);
   });
 
-  it('lowers when the page never arrives', () => {
+  it.each([
+    ['the page never arrives', () => vi.advanceTimersByTime(1)],
+    ['the app comes back in front', () => (dom.setShown(false), dom.setShown(true))],
+  ])('lowers when %s', (_, lowering) => {
     const { control } = dom.page();
     const { tap } = tapper(new TapOnce(), control);
     tap();
     vi.advanceTimersByTime(SHIELD_LIMIT_MS - 1);
     expect(dom.press()).toBe(false);
-    vi.advanceTimersByTime(1);
+    lowering();
     expect([dom.press(), dom.click()]).toEqual([true, true]);
+  });
+
+  it('stays up while the app is only left, not yet back', () => {
+    tapper(new TapOnce(), dom.page().control).tap();
+    dom.setShown(false);
+    expect(dom.press()).toBe(false);
   });
 
   it('lowers when a promised action settles, with presses just after still its own', async () => {
