@@ -1,8 +1,12 @@
 import { onPageVisible } from '../../platform/clock';
+import { PRESS_SETTLE_MS } from './pressGate';
 import { whenNextPageArrives } from './surfaces';
 
-/** How long after a dialog closed a press on what was under it still belongs to the dialog. */
-export const AFTER_CLOSE_SETTLE_MS = 250;
+/**
+ * How long after a dialog closed a press on what was under it still belongs to the dialog: as
+ * long as after anything else that comes on screen.
+ */
+export const AFTER_CLOSE_SETTLE_MS = PRESS_SETTLE_MS;
 
 /** Longest the shield stays up: whatever a tap started, the app never stays untouchable for long. */
 export const SHIELD_LIMIT_MS = 2000;
@@ -27,7 +31,7 @@ export interface RaisedShield {
  */
 const raisings = new Set<() => void>();
 let listening = false;
-// Event time, on the clock of event time stamps, before which no press begins.
+// No press that begins before this time counts (on the clock of event time stamps).
 let settledAt = Number.NEGATIVE_INFINITY;
 // Whether the press under way began while the shield was up; its click goes with it.
 let pressSwallowed = false;
