@@ -31,9 +31,9 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
 /**
  * For controls that open a page or start something: the first tap acts, and further taps on any
  * action of the same guard are ignored until that action is over. An action that returns a
- * promise is over when it settles, unless it resolves to `LEFT_SURFACE`; any other is taken to
- * leave the surface it was tapped on, and is over when that surface is shown again (the page
- * comes back on top, the menu opens again).
+ * promise is over when it settles. One that returns no promise, or whose promise resolves to
+ * `LEFT_SURFACE`, has left the surface it was tapped on, and is over when that surface is shown
+ * again (the page comes back on top, the menu opens again).
  */
 export class TapOnce {
   private readonly shield: boolean;
