@@ -1,11 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonPage,
-  useIonRouter,
-  useIonViewDidEnter,
-  useIonViewWillEnter,
-} from '@ionic/react';
+import { IonButton, IonContent, IonPage, useIonRouter, useIonViewDidEnter } from '@ionic/react';
 import { IonCard } from '../components/ionic/IonCard';
 import { IonIcon } from '../components/ionic/IonIcon';
 import { IonItem } from '../components/ionic/IonItem';
@@ -13,10 +6,12 @@ import { IonLabel } from '../components/ionic/IonLabel';
 import { IonList } from '../components/ionic/IonList';
 import { IonToggle } from '../components/ionic/IonToggle';
 import { checkmark } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
 import { PageHeader } from '../components/page/PageHeader';
 import { QuestionOptionsCard } from '../components/options/QuestionOptionsCard';
+import { LEFT_SURFACE } from '../components/taps/tapOnce';
+import { useTapOnce } from '../components/taps/useTapOnce';
 import { whenIdleAfterLoad } from '../platform/idle';
 import { showDecimalValueDialog, showIntegerValueDialog } from '../components/dialogs/valueDialogs';
 import {
@@ -108,7 +103,10 @@ export function SetupPage({
   const [panel, setPanel] = useState<PanelOptions>(defaultPanelOptions);
   const [questionOptions, setQuestionOptions] = useState<QuestionOptions>(defaultQuestionOptions);
   const [optionsOpen, setOptionsOpen] = useState(false);
-  const generating = useRef(false);
+  // Opening a paper, by the generate button or by a code, happens once per press: further taps,
+  // also those that land while the document page is on its way, wait until this page is shown
+  // again, or until the paper failed to come.
+  const opening = useTapOnce({ shield: false });
 
   const editQuestionCount = async () => {
     const { min, max } = QUESTION_COUNT;
@@ -191,37 +189,30 @@ export function SetupPage({
   }, [visits, questionCount, maximum, panel, showSerialNumbers, questionOptions, text]);
   useEffect(() => () => paperAhead.discard(), []);
 
-  // Held from a press until this page is shown again: taps that land while the document page
-  // is on its way must not open a second one.
-  useIonViewWillEnter(() => {
-    generating.current = false;
-  });
-
-  // Opening a paper, by the generate button or by a code, happens once per press.
-  const openPrepared = async (prepare: () => Promise<OpenedPaper | undefined>) => {
-    if (generating.current) return;
-    generating.current = true;
-    let opened = false;
-    try {
+  const openPrepared = (
+    control: EventTarget | null,
+    prepare: () => Promise<OpenedPaper | undefined>,
+  ): Promise<unknown> | undefined =>
+    opening.run(control, async () => {
       const paper = await prepare();
       if (!paper) return;
       handedPaper.give(paper);
       router.push(paperDocumentPath(kind, operation), 'forward');
-      opened = true;
-    } finally {
-      if (!opened) generating.current = false;
-    }
-  };
+      return LEFT_SURFACE;
+    });
 
-  const generate = () => {
+  const generate = (event: MouseEvent) => {
     const setup = currentSetup();
-    return openPrepared(
+    void openPrepared(
+      event.currentTarget,
       async () => (await paperAhead.take(setup)) ?? composed(preparePaper(setup)),
     );
   };
 
-  const openByCode = useOpenByCode(kind, operation, (paper) =>
-    openPrepared(() => composed(preparePaper(codedSetup(currentSetup(), paper), undefined, paper))),
+  const openByCode = useOpenByCode(kind, operation, (paper, control) =>
+    openPrepared(control, () =>
+      composed(preparePaper(codedSetup(currentSetup(), paper), undefined, paper)),
+    ),
   );
 
   return (
