@@ -126,22 +126,19 @@ export function SetupPage({
     }
   };
 
-  // What the paper will hold decides how many columns large print has room for.
-  const columnCount = useMemo(
-    () =>
-      setupColumnCount({
-        kind,
-        operation,
-        questionCount,
-        maximum,
-        showSerialNumbers,
-        panel,
-        questionOptions,
-        answerHeading: '',
-        // The column count depends on the grid's texts only, never on the language's own ones.
-        language: 'en',
-        fixedQuestions,
-      }),
+  const setup = useMemo(
+    (): PaperSetup => ({
+      kind,
+      operation,
+      questionCount,
+      maximum,
+      showSerialNumbers,
+      panel,
+      questionOptions,
+      answerHeading: text('referenceanswer'),
+      language: resolveLanguage([language]),
+      fixedQuestions,
+    }),
     [
       kind,
       operation,
@@ -150,22 +147,14 @@ export function SetupPage({
       showSerialNumbers,
       panel,
       questionOptions,
+      text,
+      language,
       fixedQuestions,
     ],
   );
-
-  const currentSetup = (): PaperSetup => ({
-    kind,
-    operation,
-    questionCount,
-    maximum,
-    showSerialNumbers,
-    panel,
-    questionOptions,
-    answerHeading: text('referenceanswer'),
-    language: resolveLanguage([language]),
-    fixedQuestions,
-  });
+  const currentSetup = (): PaperSetup => setup;
+  // What the paper will hold decides how many columns large print has room for.
+  const columnCount = useMemo(() => setupColumnCount(setup), [setup]);
 
   // Each time the page is shown, and as the options change, what generating needs is made
   // ready: once the page has settled, so that the warm-up does not compete with its arrival.

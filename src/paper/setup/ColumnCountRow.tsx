@@ -4,6 +4,7 @@ import { IonLabel } from '../../components/ionic/IonLabel';
 import { useCatalog } from '../../shell/CatalogContext';
 import { useToolkitText } from '../../shell/toolkitTexts';
 import { StepperControl } from './StepperControl';
+import '../../components/options/optionNote.css';
 
 interface ColumnCountRowProps {
   /** The count the teacher chose, which the buttons step. */
@@ -49,7 +50,7 @@ export function ColumnCountRow({ chosen, columns, onFewer, onMore }: ColumnCount
         {/* Said when it appears, as the count itself may not change with the press. */}
         <div aria-live="polite">
           {reduced && (
-            <p className="paper-options__note" id={noteId} data-testid="column-note">
+            <p className="option-note paper-options__note" id={noteId} data-testid="column-note">
               {note}
             </p>
           )}
