@@ -42,6 +42,18 @@ export interface WantedQuestions {
   withoutCarrying: boolean;
 }
 
+/** The forms of the page's questions with the options as they are, by their operations. */
+export function formOperators(
+  kind: NumberKind,
+  operation: Operation,
+  options: QuestionOptions,
+): Operation[][] {
+  const asked = operationsAsked(kind, operation, options);
+  return numbersAsked(operation, options) === 3
+    ? asked.flatMap((first) => asked.map((second) => [first, second]))
+    : asked.map((only) => [only]);
+}
+
 /** The forms of the page's questions with the options as they are, in a fixed order. */
 export function formSpaces(
   kind: NumberKind,
@@ -49,11 +61,7 @@ export function formSpaces(
   maximum: number,
   options: QuestionOptions,
 ): FormSpace[] {
-  const asked = operationsAsked(kind, operation, options);
-  const forms: Operation[][] =
-    numbersAsked(operation, options) === 3
-      ? asked.flatMap((first) => asked.map((second) => [first, second]))
-      : asked.map((only) => [only]);
+  const forms = formOperators(kind, operation, options);
   // The page's own operation on two numbers writes its questions as it always has; chains
   // name their operations anyway.
   const plain = forms.length === 1;

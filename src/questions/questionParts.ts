@@ -17,6 +17,12 @@ export const resultOf = (question: QuestionTriple): number => question[operandCo
 export const remainderOf = (question: QuestionTriple): number | undefined =>
   question[operandCount(question) + 1];
 
+/** A copy of a question that keeps the operations it names. */
+export function copyQuestion(question: QuestionTriple): QuestionTriple {
+  const copy: QuestionTriple = [...question];
+  return question.operators ? withOperators(copy, question.operators) : copy;
+}
+
 /** A question that names its operations: mixed on one sheet, or a chain. */
 export function withOperators(numbers: number[], operators: readonly Operation[]): QuestionTriple {
   return Object.assign(numbers, { operators });

@@ -159,9 +159,9 @@ export function tooFewForNoRepeats(
   options: QuestionOptions,
 ): number | undefined {
   if (count < 2) return undefined;
-  const { accepts } = resolveTests(kind, operation, maximum, options);
+  const { forms } = resolveForms(kind, operation, maximum, options);
   const key = (triple: QuestionTriple) => questionKey(operation, triple);
-  const round = distinctQuestions(everyQuestion(kind, operation, maximum), key, accepts, count);
+  const round = distinctQuestions(forms, key, count);
   return round && round.size < count ? round.size : undefined;
 }
 

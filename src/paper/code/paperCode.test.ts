@@ -1,9 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { generateDecimalQuestions } from '../../questions/decimalQuestions';
 import { generateIntegerQuestions } from '../../questions/integerQuestions';
-import { blankChoices, carryRules, defaultQuestionOptions } from '../../questions/questionOptions';
+import {
+  allTimesTables,
+  blankChoices,
+  carryRules,
+  defaultQuestionOptions,
+  remainderNotations,
+} from '../../questions/questionOptions';
 import { createSeededRandom, uniformInt } from '../../questions/random';
-import { operations, type NumberKind, type Operation } from '../../questions/types';
+import {
+  operations,
+  type NumberKind,
+  type Operation,
+  type QuestionTriple,
+} from '../../questions/types';
 import { checkValue } from './checkCharacter';
 import { ALPHABET, codeText, digitsOf } from './codeText';
 import {
@@ -38,6 +49,13 @@ function randomPaper(kind: NumberKind, operation: Operation): CodedPaper {
       carrying: pick(carryRules),
       blank: pick(blankChoices),
       exactAnswers: pick([false, true]),
+      resultWithinMaximum: pick([false, true]),
+      timesTables: pick([false, true]),
+      tables: allTimesTables.filter(() => pick([false, true])).concat(pick(allTimesTables)),
+      mixedOperations: pick([false, true]),
+      pairedCarrying: pick(carryRules),
+      numberCount: pick([2, 3] as const),
+      remainderNotation: pick(remainderNotations),
     },
     version: uniformInt(random, 0, 4),
     seed: uniformInt(random, 0, SEED_COUNT - 1),
@@ -85,9 +103,12 @@ const options = (changes: Partial<CodedPaper['questionOptions']> = {}) => ({
  * questions its stream draws. Moving a field, widening a range or drawing differently fails
  * here, and takes the next revision.
  */
-const pinned: [string, CodedPaper, number[][]][] = [
+const signed = (numbers: number[], ...operators: Operation[]): QuestionTriple =>
+  Object.assign(numbers, { operators });
+
+const pinned: [string, CodedPaper, QuestionTriple[]][] = [
   [
-    '000BJ-0BDA8',
+    '0000-KH90-EAQ',
     {
       kind: 'integer',
       operation: 'add',
@@ -98,13 +119,13 @@ const pinned: [string, CodedPaper, number[][]][] = [
       seed: 0,
     },
     [
-      [5, 16, 21],
-      [7, 0, 7],
-      [10, 0, 10],
+      [20, 15, 35],
+      [7, 2, 9],
+      [13, 14, 27],
     ],
   ],
   [
-    '18T2Q-54MFH',
+    '1DJE-NX18-ZF0',
     {
       kind: 'integer',
       operation: 'minus',
@@ -115,13 +136,13 @@ const pinned: [string, CodedPaper, number[][]][] = [
       seed: 4321,
     },
     [
-      [41, 33, 8],
-      [21, 8, 13],
-      [81, 2, 79],
+      [40, 9, 31],
+      [51, 6, 45],
+      [61, 29, 32],
     ],
   ],
   [
-    '23XPQ-B16Z8',
+    '2VXN-MGJN-6Z3',
     {
       kind: 'integer',
       operation: 'divide',
@@ -129,16 +150,16 @@ const pinned: [string, CodedPaper, number[][]][] = [
       maximum: 999,
       questionOptions: options({ noRepeats: true }),
       version: 4,
-      seed: 10157,
+      seed: 17165,
     },
     [
-      [719, 940, 0, 719],
-      [62, 836, 0, 62],
-      [160, 899, 0, 160],
+      [828, 679, 1, 149],
+      [715, 580, 1, 135],
+      [924, 86, 10, 64],
     ],
   ],
   [
-    '2BKDW-FXXZV',
+    '2WJM-DNG6-GZX',
     {
       kind: 'integer',
       operation: 'exactdivide',
@@ -151,7 +172,7 @@ const pinned: [string, CodedPaper, number[][]][] = [
     [[1, 1, 1]],
   ],
   [
-    'RM0HQ-HNSQP',
+    'Z8X6-8Y2Y-9QC',
     {
       kind: 'decimal',
       operation: 'multiple',
@@ -162,13 +183,13 @@ const pinned: [string, CodedPaper, number[][]][] = [
       seed: 999,
     },
     [
-      [5.86, 2.99, 17.5214],
-      [6.94, 2.17, 15.0598],
-      [9.67, 8.06, 77.9402],
+      [8.39, 1, 8.39],
+      [1.86, 6.24, 11.6064],
+      [3.45, 9.42, 32.499],
     ],
   ],
   [
-    'XRYXW-JSXMM',
+    'ZVKM-XFP3-3MC',
     {
       kind: 'decimal',
       operation: 'divide',
@@ -179,9 +200,93 @@ const pinned: [string, CodedPaper, number[][]][] = [
       seed: 5000,
     },
     [
-      [92.05, 7, 13.15],
-      [86.16, 86.16, 1],
-      [21.62, 2.3, 9.4],
+      [62.44, 15.61, 4],
+      [6.8, 2, 3.4],
+      [37.38, 0.89, 42],
+    ],
+  ],
+  [
+    '14NW-M4W4-EKZ',
+    {
+      kind: 'integer',
+      operation: 'add',
+      questionCount: 50,
+      maximum: 20,
+      questionOptions: options({
+        resultWithinMaximum: true,
+        mixedOperations: true,
+        pairedCarrying: 'without',
+        numberCount: 3,
+        blank: 'third',
+      }),
+      version: 0,
+      seed: 77,
+    },
+    [
+      signed([7, 7, 10, 10], 'minus', 'add'),
+      signed([2, 5, 11, 18], 'add', 'add'),
+      signed([0, 13, 0, 13], 'add', 'minus'),
+    ],
+  ],
+  [
+    'ZZHS-H2N6-X0X',
+    {
+      kind: 'integer',
+      operation: 'multiple',
+      questionCount: 81,
+      // The times tables decide the questions: the code keeps no maximum, and reads back 99.
+      maximum: 99,
+      questionOptions: options({
+        timesTables: true,
+        tables: [2, 5, 9],
+        mixedOperations: true,
+        noEasyQuestions: true,
+      }),
+      version: 0,
+      seed: 12000,
+    },
+    [
+      signed([18, 9, 2], 'exactdivide'),
+      signed([5, 7, 35], 'multiple'),
+      signed([54, 9, 6], 'exactdivide'),
+    ],
+  ],
+  [
+    'ZZNV-J6BM-7ZB',
+    {
+      kind: 'integer',
+      operation: 'divide',
+      questionCount: 30,
+      maximum: 99,
+      questionOptions: options({ timesTables: true, tables: [7], remainderNotation: 'dots' }),
+      version: 1,
+      seed: 3,
+    },
+    [
+      [8, 7, 1, 1],
+      [16, 7, 2, 2],
+      [23, 7, 3, 2],
+    ],
+  ],
+  [
+    'R1VX-3KX0-ACM',
+    {
+      kind: 'decimal',
+      operation: 'minus',
+      questionCount: 100,
+      maximum: 9.99,
+      questionOptions: options({
+        numberCount: 3,
+        carrying: 'without',
+        resultWithinMaximum: false,
+      }),
+      version: 0,
+      seed: 250,
+    },
+    [
+      signed([3.89, 2.44, 1.41, 0.04], 'minus', 'minus'),
+      signed([6.47, 3.04, 1.43, 2], 'minus', 'minus'),
+      signed([8.39, 3.22, 3.01, 2.16], 'minus', 'minus'),
     ],
   ],
 ];
@@ -218,7 +323,7 @@ describe('paper codes', () => {
       ...Array.from({ length: 200 }, () => randomPaper(kind, operation)),
     ]) {
       const code = encodePaperCode(paper);
-      expect(code).toMatch(/^[0-9A-HJKMNP-TV-Z]{5}-[0-9A-HJKMNP-TV-Z]{5}$/);
+      expect(code).toMatch(/^[0-9A-HJKMNP-TV-Z]{4}-[0-9A-HJKMNP-TV-Z]{4}-[0-9A-HJKMNP-TV-Z]{3}$/);
       expect(readPaperCode(code, kind, operation)).toEqual({ status: 'valid', paper });
       expect(readPaperCode(code.toLowerCase(), kind, operation)).toEqual({
         status: 'valid',
@@ -264,6 +369,23 @@ describe('paper codes', () => {
       { questionOptions: { ...defaultQuestionOptions, noRepeats: true } },
       { questionOptions: { ...defaultQuestionOptions, carrying: 'without' } },
       { questionOptions: { ...defaultQuestionOptions, blank: 'first' } },
+      { questionOptions: { ...defaultQuestionOptions, mixedOperations: true } },
+      {
+        questionOptions: {
+          ...defaultQuestionOptions,
+          mixedOperations: true,
+          resultWithinMaximum: true,
+        },
+      },
+      {
+        questionOptions: {
+          ...defaultQuestionOptions,
+          mixedOperations: true,
+          pairedCarrying: 'with',
+        },
+      },
+      { questionOptions: { ...defaultQuestionOptions, numberCount: 3 } },
+      { questionOptions: { ...defaultQuestionOptions, numberCount: 3, blank: 'third' } },
     ];
     const codes = [paper, ...changes.map((change) => ({ ...paper, ...change }))].map(
       encodePaperCode,
@@ -325,7 +447,7 @@ describe('paper codes', () => {
     expect(readPaperCode(code, 'decimal', 'multiple').status).toBe('foreign');
   });
 
-  /** A ten-character code of `number` whose check character is right for `revision`. */
+  /** A code of `number` whose check character is right for `revision`. */
   const checked = (number: bigint, revision: number) => {
     const digits = digitsOf(number, CODE_LENGTH - 1);
     return codeText([...digits, checkValue(digits, revision)]);
@@ -333,15 +455,73 @@ describe('paper codes', () => {
 
   it.each([
     ['', 'empty'],
-    ['ABCDE-FGHJ', 'too short'],
-    ['ABCDE-FGHJK-M', 'too long'],
-    ['ABCDE-FG*JK', 'a character outside the alphabet'],
-    ['ABCDU-FGHJK', 'U, which the alphabet leaves out'],
-    ['05A7KM1M', 'of the previous revision, eight characters without a check'],
-    [checked(12345n, 0), 'checked for another revision'],
-    [checked(32n ** 9n - 1n, 1), 'past the last setting of this revision'],
+    ['ABCD-EFGH-JK', 'too short'],
+    ['ABCD-EFGH-JKM-N', 'too long'],
+    ['ABCD-EFGH-*KM', 'a character outside the alphabet'],
+    ['ABCU-EFGH-JKM', 'U, which the alphabet leaves out'],
+    ['05A7KM1M', 'of revision 0, eight characters without a check'],
+    ['18T2Q-54MFH', 'of revision 1, ten characters before the sheet options'],
+    [checked(12345n, 1), 'checked for another revision'],
+    [checked(32n ** 10n - 1n, 2), 'past the last setting of this revision'],
   ])('are invalid when %j (%s)', (code) => {
     expect(readPaperCode(code, 'integer', 'add')).toEqual({ status: 'invalid' });
+  });
+
+  it('tell times tables, their choice and the remainder notation apart', () => {
+    const paper = codedPaper({ ...edges('integer', 'divide')[1], questionOptions: options() });
+    const changes: Partial<CodedPaper['questionOptions']>[] = [
+      { timesTables: true },
+      { timesTables: true, tables: [2] },
+      { timesTables: true, tables: [9] },
+      { timesTables: true, tables: [2, 9] },
+      { remainderNotation: 'letter' },
+      { remainderNotation: 'dots' },
+      { timesTables: true, remainderNotation: 'dots' },
+    ];
+    const codes = [
+      paper,
+      ...changes.map((change) => codedPaper({ ...paper, questionOptions: options(change) })),
+    ].map(encodePaperCode);
+    expect(new Set(codes).size).toBe(codes.length);
+  });
+
+  it('keep sheet options the page does not read at their defaults', () => {
+    const sheet = options({
+      resultWithinMaximum: true,
+      tables: [3],
+      pairedCarrying: 'with',
+      numberCount: 3,
+      blank: 'third',
+      remainderNotation: 'dots',
+    });
+    // Subtraction without mixing asks no sum; multiplication has no chains nor remainders.
+    expect(
+      codedPaper({ ...edges('integer', 'minus')[0], questionOptions: sheet }).questionOptions,
+    ).toMatchObject({
+      resultWithinMaximum: false,
+      pairedCarrying: 'any',
+      remainderNotation: 'slash',
+      tables: allTimesTables,
+      blank: 'third',
+    });
+    expect(
+      codedPaper({ ...edges('integer', 'multiple')[0], questionOptions: sheet }).questionOptions,
+    ).toMatchObject({
+      resultWithinMaximum: true,
+      numberCount: 2,
+      blank: 'answer',
+      tables: allTimesTables,
+    });
+    // With the times tables on, the maximum and results within it decide nothing.
+    const tables = codedPaper({
+      ...edges('integer', 'multiple')[1],
+      questionOptions: { ...sheet, timesTables: true },
+    });
+    expect(tables).toMatchObject({
+      maximum: 99,
+      questionOptions: { resultWithinMaximum: false, tables: [3] },
+    });
+    expect(encodePaperCode(tables)).toBe(encodePaperCode({ ...tables, maximum: 7 }));
   });
 
   it('keep options the page does not read at their defaults', () => {

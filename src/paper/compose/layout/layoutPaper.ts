@@ -29,6 +29,7 @@ function versionCells(inputs: PaperInputs, version: PaperVersion): VersionCells 
     showSerialNumbers: options.showSerialNumbers,
     exactAnswers: options.exactAnswers,
     blanks: version.blanks,
+    remainderNotation: inputs.remainderNotation,
   };
   const indices = version.questions.map((_, i) => i);
   return {
