@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { catalogTables, type CatalogTable } from '../src/shell/catalogTables';
-import { generateAndRead } from './paperSupport';
+import { toolkitText } from '../src/shell/toolkitTexts';
+import { downloadShown, generateAndRead } from './paperSupport';
 import { waitUntilAnswerable } from './playSupport';
 import { interfaceLanguages, setRow, settled, skipConsent, topPage } from './support';
 
@@ -357,6 +358,37 @@ for (const { language, locale } of interfaceLanguages) {
       await expect(page.locator('.answer-review-tile__subtitle')).toHaveText(
         asked.map((q) => `${text.referenceanswer}: ${right(q)}`),
       );
+    });
+
+    test('a paper code keeps the sheet options: the same paper opens from it on a fresh page', async ({
+      page,
+    }) => {
+      await page.goto('/paper/integer/multiple');
+      await setRow(page, text.questionnumber, '40');
+      await setSwitch(page, text.timestables);
+      await pickTables(page, text, [6, 8]);
+      await setSwitch(page, text.multiplydividemixed);
+      await topPage(page)
+        .getByRole('button', { name: toolkitText(language, 'showOptions') })
+        .click();
+      const codeSwitch = topPage(page).getByRole('switch', { name: text.papercode });
+      await codeSwitch.click();
+      await expect(codeSwitch).toBeChecked();
+      const first = await generateAndRead(page, language, `coded-${language}`);
+      const footer = /^1 · ([0-9A-Z]{4}-[0-9A-Z]{4}-[0-9A-Z]{3})$/.exec(first.pages[0].at(-1)!);
+      expect(footer).not.toBeNull();
+      const { questions } = paperCells(first.lines, text);
+      expect(new Set(questions.map((cell) => parseEquation(cell).signs[0]))).toEqual(
+        new Set(['×', '÷']),
+      );
+
+      // A page at its defaults: the code alone brings the tables, the mixing and the count.
+      await page.goto('/');
+      await page.goto('/paper/integer/multiple');
+      await setRow(page, text.openbycode, footer![1]);
+      await expect(page).toHaveURL(/\/document$/);
+      const again = await downloadShown(page, language, `reopened-${language}`);
+      expect(paperCells(again.lines, text)).toEqual(paperCells(first.lines, text));
     });
 
     test('a paper of division with remainder writes "3……1" in its answers', async ({ page }) => {
