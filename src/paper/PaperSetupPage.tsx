@@ -15,8 +15,10 @@ import { IonToggle } from '../components/ionic/IonToggle';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
+import { toastUnfetchable } from '../components/loadFailure/fetchFailureToast';
 import { PageHeader } from '../components/page/PageHeader';
 import { QuestionOptionsCard } from '../components/options/QuestionOptionsCard';
+import { unfetchableOf } from '../platform/fetchFailure';
 import { whenIdleAfterLoad } from '../platform/idle';
 import { showDecimalValueDialog, showIntegerValueDialog } from '../components/dialogs/valueDialogs';
 import { defaultQuestionOptions, type QuestionOptions } from '../questions/questionOptions';
@@ -46,9 +48,8 @@ import './setup/settingsList.css';
 import './PaperSetupPage.css';
 
 /** A prepared paper with its preview being composed. */
-async function composed(request: Promise<PaperRequest | undefined>) {
-  const prepared = await request;
-  return prepared && composePaper(prepared);
+async function composed(request: Promise<PaperRequest>) {
+  return composePaper(await request);
 }
 
 interface SetupPageProps {
@@ -164,7 +165,8 @@ export function SetupPage({
     generating.current = false;
   });
 
-  // Opening a paper, by the generate button or by a code, happens once per press.
+  // Opening a paper, by the generate button or by a code, happens once per press. A paper that
+  // cannot be made for want of a file leaves the page as it is and says why.
   const openPrepared = async (prepare: () => Promise<OpenedPaper | undefined>) => {
     if (generating.current) return;
     generating.current = true;
@@ -175,6 +177,9 @@ export function SetupPage({
       handedPaper.give(paper);
       router.push(paperDocumentPath(kind, operation), 'forward');
       opened = true;
+    } catch (error) {
+      const unfetchable = unfetchableOf(error);
+      if (unfetchable) toastUnfetchable(unfetchable, text, 'fontsneedconnection');
     } finally {
       if (!opened) generating.current = false;
     }

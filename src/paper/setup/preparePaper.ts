@@ -135,7 +135,8 @@ function drawVersions(
 /**
  * The generate button's work: the paper's fonts first, then a fresh set of questions per paper
  * and the options as they are now. With `seeds`, the papers of those seeds (one per seed), as
- * their codes name them. Undefined when the fonts cannot be read; then no questions are drawn.
+ * their codes name them. Rejects as the fonts' read does when they cannot be read; then no
+ * questions are drawn.
  * Which fonts a paper needs follows from its texts (title, labels, heading, blank), not from its
  * questions.
  */
@@ -143,15 +144,10 @@ export async function preparePaper(
   setup: PaperSetup,
   sources: PaperSources = defaultSources,
   seeds?: readonly number[],
-): Promise<PaperRequest | undefined> {
+): Promise<PaperRequest> {
   // Given questions are known before the fonts, and may need the blank's.
   const given = setup.fixedQuestions ? drawVersions(setup, sources, seeds) : [];
-  let fonts: PaperFonts;
-  try {
-    fonts = await sources.loadFonts(paperInputs(setup, given));
-  } catch {
-    return undefined;
-  }
+  const fonts = await sources.loadFonts(paperInputs(setup, given));
   const versions = setup.fixedQuestions ? given : drawVersions(setup, sources, seeds);
   return { inputs: paperInputs(setup, versions), fonts };
 }
