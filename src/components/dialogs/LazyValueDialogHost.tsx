@@ -1,6 +1,8 @@
-import { Suspense, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCatalog } from '../../shell/CatalogContext';
 import { lazyWithRetry } from '../../shell/lazyWithRetry';
-import { currentValueDialog, subscribeValueDialogs } from './valueDialogs';
+import { toastUnfetchableCode } from '../loadFailure/fetchFailureToast';
+import { currentValueDialog, finishValueDialog, subscribeValueDialogs } from './valueDialogs';
 
 const ValueDialogHost = lazyWithRetry(() =>
   import('./ValueDialogHost').then((module) => ({ default: module.ValueDialogHost })),
@@ -9,16 +11,39 @@ const ValueDialogHost = lazyWithRetry(() =>
 /** Fetches the dialogs' code ahead of the first dialog. */
 export const preloadValueDialogHost = ValueDialogHost.preload;
 
-let needed = false;
-const hostNeeded = () => (needed ||= currentValueDialog() !== undefined);
-
 /**
- * Mounts the dialog host once the first dialog is asked for, so the start page does not load
- * the slider and field components it never shows.
+ * Mounts the dialog host once the first dialog is asked for and its code is in, so the start
+ * page does not load the slider and field components it never shows. Code that cannot be
+ * fetched leaves the page as it is: the dialog does not open (its caller gets nothing), a toast
+ * says why, and the next dialog asked for tries again.
  */
 export function LazyValueDialogHost() {
-  const show = useSyncExternalStore(subscribeValueDialogs, hostNeeded);
-  if (!show) return null;
+  const { text } = useCatalog();
+  const request = useSyncExternalStore(subscribeValueDialogs, currentValueDialog);
+  const [asked, setAsked] = useState(false);
+  const [loaded, setLoaded] = useState(ValueDialogHost.isLoaded);
+
+  useEffect(() => {
+    if (!request) return;
+    setAsked(true);
+    if (loaded) return;
+    let current = true;
+    ValueDialogHost.preload().then(
+      () => current && setLoaded(true),
+      () => {
+        if (!current) return;
+        void finishValueDialog(request);
+        toastUnfetchableCode(text);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [request, loaded, text]);
+
+  // Mounted in the render that first asks, when the code is in already.
+  const wanted = asked || request !== undefined;
+  if (!wanted || !(loaded || ValueDialogHost.isLoaded())) return null;
   return (
     <Suspense fallback={null}>
       <ValueDialogHost />
