@@ -6,6 +6,7 @@ import { PageHeader } from '../components/page/PageHeader';
 import { homePath } from '../shell/routePaths';
 import { useCatalog } from '../shell/CatalogContext';
 import { useFollowSystemState, useLanguageCodeState } from '../shell/AppScope';
+import { storeOrKeepForThisRun } from '../shell/keptForThisRun';
 import { saveFollowSystem, saveLanguageCode } from '../shell/preferenceStore';
 import './LanguagePage.css';
 
@@ -30,29 +31,22 @@ export default function LanguagePage() {
     setChoice(copies.current);
   };
 
+  // A choice that cannot be stored still holds for this run (see `storeOrKeepForThisRun`).
   const chooseFollowSystem = async () => {
     if (copies.current.followSystem) return;
-    try {
-      await saveFollowSystem(true);
-    } catch {
-      return;
-    }
+    await storeOrKeepForThisRun(() => saveFollowSystem(true));
     followSystemState.followSystem = true;
     update({ followSystem: true });
   };
 
   const chooseLanguage = async (code: string) => {
-    try {
-      if (copies.current.followSystem) {
-        await saveFollowSystem(false);
-        followSystemState.followSystem = false;
-        update({ followSystem: false });
-      }
-      if (copies.current.languageCode === code) return;
-      await saveLanguageCode(code);
-    } catch {
-      return;
+    if (copies.current.followSystem) {
+      await storeOrKeepForThisRun(() => saveFollowSystem(false));
+      followSystemState.followSystem = false;
+      update({ followSystem: false });
     }
+    if (copies.current.languageCode === code) return;
+    await storeOrKeepForThisRun(() => saveLanguageCode(code));
     languageCodeState.languageCode = code;
     update({ languageCode: code });
   };

@@ -6,6 +6,7 @@ import { useTapOnce } from '../components/taps/useTapOnce';
 import { holdBackAction } from '../platform/backAction';
 import { exitApp } from '../platform/processExit';
 import { useCatalog } from '../shell/CatalogContext';
+import { storeOrKeepForThisRun } from '../shell/keptForThisRun';
 import { saveConsentGiven } from '../shell/preferenceStore';
 import { openPrivacyPolicy } from './privacyPolicy';
 import './PrivacyConsentDialog.css';
@@ -61,12 +62,9 @@ export function PrivacyConsentDialog() {
     return () => void back.release();
   }, [open]);
 
+  // Consent that cannot be stored holds for this run: the dialog closes, and asks next start.
   const agree = once(async () => {
-    try {
-      await saveConsentGiven();
-    } catch {
-      return; // stays open; the user can tap again
-    }
+    await storeOrKeepForThisRun(saveConsentGiven);
     await new Promise<void>((resolve) => {
       dismissed.current = resolve;
       close();
