@@ -68,6 +68,7 @@ test.describe('every start asks until Agree, whatever the first address', () => 
 
       await page.reload();
       await expect(page.locator(marker)).toBeVisible();
+      // Longer than a start that asks takes to bring the dialog up: none comes.
       await page.waitForTimeout(300);
       await expect(consent(page)).toBeHidden();
     });

@@ -42,6 +42,7 @@ async function shownDialog(page: Page) {
 /** No dialog now, and none comes after a moment either. */
 async function noDialog(page: Page) {
   await expect(dialogs(page)).toHaveCount(0);
+  // A dialog opened by a stray second tap would be in the page well within this.
   await page.waitForTimeout(400);
   await expect(dialogs(page)).toHaveCount(0);
 }

@@ -4,9 +4,13 @@ import { IPHONE, sectionTitles, skipConsent, storePreferences } from './support'
 async function openHome(page: Page) {
   await page.goto('/');
   await expect(page.locator('.operation-tile__card')).toHaveCount(18);
-  // Fonts and the shrink-to-fit pass settle before anything is measured or compared.
+  // Measured and compared on the live page (its still copy gone), with the fonts in and a frame
+  // painted since: texts are fitted before the frame that shows them.
+  await expect(page.locator('#home-copy')).toHaveCount(0);
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(100);
+  await page.evaluate(
+    () => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))),
+  );
 }
 
 /** Two presses at the same spot, `gap` ms apart, as a finger's double tap. */
@@ -15,6 +19,7 @@ async function doubleTap(page: Page, target: Locator, gap: number) {
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.click(x, y);
+  // The finger's pause between its two taps.
   await page.waitForTimeout(gap);
   await page.mouse.click(x, y);
 }
@@ -48,6 +53,7 @@ test.describe('opening a page from a tile', () => {
       await openHome(page);
       await doubleTap(page, page.getByRole('button', { name: 'Multiply, 2 × 3 = ?' }), gap);
       await expect(page).toHaveURL(/\/quiz\/integer\/multiple$/);
+      // Time for a second page, had the second tap opened one, to arrive.
       await page.waitForTimeout(500);
       await page.goBack();
       await expect(page).toHaveURL(/\/$/);
@@ -60,6 +66,7 @@ test.describe('opening a page from a tile', () => {
     await page.getByRole('button', { name: 'Add, 1 + 1', exact: true }).click();
     await page.getByRole('button', { name: 'Subtract, 6 - 4', exact: true }).click({ force: true });
     await expect(page).toHaveURL(/\/paper\/integer\/add$/);
+    // Time for a second page, had the second tap opened one, to arrive.
     await page.waitForTimeout(500);
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);

@@ -12,8 +12,10 @@ async function doubleTap(page: Page, target: Locator, gapMs: number) {
   if (!box) throw new Error('Nothing to tap');
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.mouse.click(x, y);
+  // The finger's pause between its two taps.
   if (gapMs > 0) await page.waitForTimeout(gapMs);
   await page.mouse.click(x, y);
+  // Time for a second navigation, had the second tap made one, to show.
   await page.waitForTimeout(1000);
   await settled(page);
 }
@@ -173,6 +175,7 @@ test.describe('one tap, one start', () => {
       await page.mouse.click(x, y);
       if (second === 'after the dialog closed') await closed;
       await page.mouse.click(x, y);
+      // Time for a page or dialog, had the second tap opened one, to show.
       await page.waitForTimeout(1000);
       await settled(page);
       await expect(page.getByRole('dialog')).toBeHidden();

@@ -26,7 +26,8 @@ test('a tile and the rows of its page need nothing more than was fetched ahead',
   for (const name of ['QuizSetupPage', 'PaperSetupPage']) {
     await expect.poll(() => fetched(scripts, name)).toBe(true);
   }
-  // Pages two taps away wait for the page they are opened from.
+  // Pages two taps away wait for the page they are opened from: none is fetched in the idle
+  // moments that follow, one preload each.
   await page.waitForTimeout(1_500);
   for (const name of ['ValueDialogHost', 'QuizPlayPage', 'LanguagePage']) {
     expect(fetched(scripts, name), name).toBe(false);

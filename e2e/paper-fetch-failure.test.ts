@@ -20,6 +20,7 @@ const code = encodePaperCode(
     questionCount: 20,
     maximum: 50,
     questionOptions: { ...defaultQuestionOptions },
+    version: 0,
     seed: 7,
   }),
 );

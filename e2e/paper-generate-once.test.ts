@@ -47,6 +47,7 @@ test('a fast double tap on Generate opens one document page; one back returns to
 }) => {
   const spot = await afterOnePaper(page);
   await page.mouse.click(spot.x, spot.y);
+  // The second tap of a fast double tap.
   await page.waitForTimeout(50);
   await page.mouse.click(spot.x, spot.y);
   await previewShown(page);
@@ -83,6 +84,7 @@ test.describe('on a touch screen', () => {
     );
     await finger('touchEnd');
     await previewShown(page);
+    // A share, had the touch counted, would have been asked for within this.
     await page.waitForTimeout(500);
     expect(await sharedCount(page)).toBe(0);
 

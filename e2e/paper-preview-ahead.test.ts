@@ -61,7 +61,8 @@ test('every paper of a session is new, follows the options as they are at the ta
   const first = await downloadedText(page);
   expect(first.join(' ')).toMatch(/\(100\) \d+ \+ \d+ =/);
 
-  // Back on the setup page its next paper is made while the user looks at it.
+  // Back on the setup page its next paper is made while the user looks at it; that paper gives
+  // no sign of being ready, so the look lasts long enough for it to be.
   await backToSetup(page);
   await page.waitForTimeout(1_500);
   await generate(page);
@@ -70,7 +71,8 @@ test('every paper of a session is new, follows the options as they are at the ta
   expect(second.join(' ')).toMatch(/\(100\) \d+ \+ \d+ =/);
   expect(second[0]).not.toBe(first[0]);
 
-  // An option changed just before the tap is the one the paper has.
+  // An option changed just before the tap is the one the paper has, though a paper of the old
+  // options was made meanwhile (as above, given the time to be).
   await backToSetup(page);
   await page.waitForTimeout(1_500);
   await topPage(page)

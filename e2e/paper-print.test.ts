@@ -17,13 +17,21 @@ async function openLongPaper(page: Page, generate: string) {
   await dialog.getByRole('textbox').fill('400');
   await dialog.getByRole('button', { name: /^(OK|确定)$/ }).click();
   await expect(topPage(page).getByTestId('question-count')).toHaveText('400');
+  // The preview may show while the page is still sliding in; presses count once it has arrived,
+  // as Ionic tells the page (the event does not bubble: caught on its way down).
+  const arrived = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionViewDidEnter', () => resolve(), {
+          capture: true,
+          once: true,
+        }),
+      ),
+  );
   await topPage(page).getByRole('button', { name: generate }).click();
   await expect(page).toHaveURL(/\/document$/);
   await expect(topPage(page).locator('.pdf-viewer')).toHaveAttribute('data-state', 'shown');
-  // The preview may show while the page is still sliding in; presses count once it has arrived.
-  await expect(topPage(page)).not.toHaveClass(/ion-page-invisible/);
-  await expect(topPage(page)).toHaveCSS('pointer-events', 'auto');
-  await page.waitForTimeout(100);
+  await arrived;
 }
 
 for (const { locale, generate, download, notice } of [
@@ -49,6 +57,7 @@ for (const { locale, generate, download, notice } of [
         for (let press = 0; press < 3; press += 1) element.click();
       });
       await expect.poll(async () => (await prints(page)).length).toBe(1);
+      // A second dialog, had a press brought one, would have been asked for within this.
       await page.waitForTimeout(1_000);
       expect(await prints(page)).toEqual([{ images: pageCount, notice }]);
       await expect(topPage(page).getByRole('status')).toBeEmpty();

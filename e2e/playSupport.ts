@@ -1,12 +1,10 @@
 import { expect, type Page } from '@playwright/test';
+import { PRESS_SETTLE_MS as PRESS_GUARD_MS } from '../src/components/taps/pressGate';
 import type { CatalogTable } from '../src/shell/catalogTables';
 import { setQuizRow } from './support';
 
-/**
- * A press on a choice counts only when it begins this long after its question came on screen;
- * tests wait a little longer before they answer.
- */
-export const PRESS_GUARD_MS = 250;
+export { PRESS_GUARD_MS };
+/** Past the app's guard on presses that begin too soon after a question came on screen. */
 const SETTLE_MS = PRESS_GUARD_MS + 60;
 
 /** Waits until the play page has finished arriving (Ionic lifts its entrance markers then). */

@@ -20,6 +20,7 @@ test.describe('the settings panel', () => {
       // The second tap lands where the panel was, over the home tiles, as a finger would.
       await page.locator('ion-menu ion-item', { hasText: row }).dblclick();
       await expect(topPage(page).locator('ion-title')).toHaveText(title);
+      // Time for a second page, had the second tap opened one, to arrive.
       await page.waitForTimeout(600);
       await expect(page).toHaveURL(/\/(language|feedback)$/);
       await expect(topPage(page).locator('ion-title')).toHaveText(title);
@@ -39,6 +40,7 @@ test.describe('the settings panel', () => {
     await until(page, 'ionDidOpen', () => page.locator('ion-menu-button').click());
     await page.locator('ion-menu ion-item', { hasText: 'Privacy Policy' }).dblclick();
     await expect.poll(() => opened).toBe(1);
+    // Time for a second browsing context, had the second tap opened one, to open.
     await page.waitForTimeout(800);
     expect(opened).toBe(1);
   });
@@ -56,6 +58,7 @@ test("a double tap on the consent dialog's policy link opens the policy once", a
   await page.goto('/');
   await page.getByRole('link', { name: 'Privacy Policy' }).dblclick();
   await expect.poll(() => opened).toBe(1);
+  // Time for a second browsing context, had the second tap opened one, to open.
   await page.waitForTimeout(800);
   expect(opened).toBe(1);
   await expect(page.getByRole('dialog')).toBeVisible();
@@ -107,7 +110,7 @@ test('answering with the keyboard keeps the focus on the tile at the same place'
   await page.keyboard.press('Enter');
   await expect(title).toHaveText('2/50');
   await expect(tiles.nth(1)).toBeFocused();
-  await page.waitForTimeout(400);
+  await waitUntilAnswerable(page);
   await page.keyboard.press('Tab');
   await expect(tiles.nth(2)).toBeFocused();
   await page.keyboard.press('Space');

@@ -60,6 +60,7 @@ test.describe('a double press answers one question', () => {
     await page.mouse.click(x, y);
     expect(await secondPressDelay(page, 'pointerdown')).toBeLessThan(PRESS_GUARD_MS);
     await expect(playTitle(page)).toHaveText('2/5');
+    // The second press, had it counted, would have moved the title on within this.
     await page.waitForTimeout(100);
     await expect(playTitle(page)).toHaveText('2/5');
 
@@ -78,6 +79,7 @@ test.describe('a double press answers one question', () => {
     const log = await presses(page);
     const clickedAt = log.find((entry) => entry.type === 'click')!.at;
     expect(clickedAt - pressedAt).toBeGreaterThan(PRESS_GUARD_MS);
+    // The click, had it counted, would have moved the title on within this.
     await page.waitForTimeout(100);
     await expect(playTitle(page)).toHaveText('3/5');
   });
@@ -90,6 +92,7 @@ test.describe('a double press answers one question', () => {
     await page.keyboard.press('2');
     expect(await secondPressDelay(page, 'keydown')).toBeLessThan(PRESS_GUARD_MS);
     await expect(playTitle(page)).toHaveText('2/5');
+    // The second press, had it counted, would have moved the title on within this.
     await page.waitForTimeout(100);
     await expect(playTitle(page)).toHaveText('2/5');
     await waitUntilAnswerable(page);

@@ -29,6 +29,7 @@ test.describe('first start', () => {
 
     await page.reload();
     await expect(sectionTitles(page).first()).toBeVisible();
+    // Longer than a start that asks takes to bring the dialog up: none comes.
     await page.waitForTimeout(300);
     await expect(page.getByRole('dialog')).toBeHidden();
   });

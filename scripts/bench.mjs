@@ -1,5 +1,6 @@
 // Runs every benchmark: bench/node/*.bench.ts in Node, bench/browser/*.bench.ts against
-// headless Chromium with the dev server serving bench/pages/.
+// headless Chromium with the dev server serving bench/pages/. Ends with the verdict of every
+// figure that has a goal (bench/goals.ts).
 import { mkdir, readdir, rm } from 'node:fs/promises';
 import { basename, dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -40,6 +41,21 @@ async function compile(file) {
   return pathToFileURL(join(dir, `${name}.mjs`)).href;
 }
 
+// Where bench/goals.ts gathers the verdicts: each benchmark is a bundle of its own.
+const VERDICTS = Symbol.for('quennimo.bench.verdicts');
+
+/** Every goal of the run, met or not, and how many were met. */
+function printVerdicts() {
+  const verdicts = globalThis[VERDICTS] ?? [];
+  if (verdicts.length === 0) return;
+  console.log('\n== goals');
+  for (const { figure, value, goal, met } of verdicts) {
+    console.log(`  ${met ? '✓ met    ' : '✗ not met'}  ${figure}: ${value} (goal ${goal})`);
+  }
+  const metCount = verdicts.filter((entry) => entry.met).length;
+  console.log(`${metCount} of ${verdicts.length} goals met`);
+}
+
 async function main() {
   await rm(outDir, { recursive: true, force: true });
   await mkdir(outDir, { recursive: true });
@@ -78,4 +94,8 @@ async function main() {
   }
 }
 
-await main();
+try {
+  await main();
+} finally {
+  printVerdicts();
+}

@@ -3,6 +3,7 @@
 // thread is busy 30 ms in every 100 ms. Both run side by side, so the benchmark takes ~61 s.
 import type { Browser } from 'playwright-core';
 import type { CountdownBenchResult } from '../pages/countdownBench';
+import { atMost, verdict } from '../goals';
 
 interface BenchContext {
   browser: Browser;
@@ -10,7 +11,8 @@ interface BenchContext {
 }
 
 const SECONDS = 60;
-const TARGET_MS = 50;
+/** How far from the ideal the ring may call back, either way. */
+const GOAL = atMost(50, ' ms', 1);
 
 async function measure(ctx: BenchContext, busyMs: number): Promise<CountdownBenchResult> {
   const page = await ctx.browser.newPage();
@@ -33,10 +35,11 @@ export default async function run(ctx: BenchContext): Promise<void> {
     ['idle page', idle],
     ['busy main thread', busy],
   ] as const) {
-    const verdict = Math.abs(result.ringLateMs) <= TARGET_MS ? 'within' : 'OVER';
+    const off = Math.abs(result.ringLateMs);
     console.log(
       `countdown ${result.seconds} s, ${label}: ring called back ${ms(result.ringLateMs)} ` +
-        `from the ideal (${verdict} target ${TARGET_MS} ms, ${result.callbacks} callback); ` +
+        `from the ideal (${result.callbacks} callback; ` +
+        `${verdict(`countdown, ${label}, ring off the ideal, early or late`, off, GOAL)}); ` +
         `${result.seconds} chained 1 s timers instead: ${ms(result.chainedLateMs)}`,
     );
   }

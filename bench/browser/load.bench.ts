@@ -13,6 +13,7 @@ import { newPhoneContext } from './phoneContext';
 import { copyScriptAsFile } from './copyScriptAsFile';
 import { buildAndServe, freePort, serveBuilt } from './productionServer';
 import { buildAndServeReference } from './referenceBuild';
+import { atLeast, atMost, verdict, type Goal } from '../goals';
 
 interface BenchContext {
   browser: Browser;
@@ -21,19 +22,21 @@ interface BenchContext {
   root?: string;
 }
 
-const TARGETS = {
-  homeJsKb: 150,
-  startChunkKb: 130,
-  performance: 95,
-  worstPerformance: 90,
-  largestPaintMs: 2000,
-  blockingMs: 150,
-  bootupMs: 300,
-  tapToPageMs: 120,
-  startToQuestionMs: 150,
-  laterStartMs: 500,
-  accessibility: 100,
-  bestPractices: 100,
+// Times and the Lighthouse audits are judged by their median, scores of several runs also by the
+// worst.
+const GOALS = {
+  homeJsKb: atMost(150, ' KB', 1),
+  startChunkKb: atMost(130, ' KB', 1),
+  performance: atLeast(95),
+  worstPerformance: atLeast(90),
+  largestPaintMs: atMost(2000, ' ms'),
+  blockingMs: atMost(150, ' ms'),
+  bootupMs: atMost(300, ' ms'),
+  tapToPageMs: atMost(120, ' ms'),
+  startToQuestionMs: atMost(150, ' ms'),
+  laterStartMs: atMost(500, ' ms'),
+  accessibility: atLeast(100),
+  bestPractices: atLeast(100),
 };
 const INTERACTIVE_RUNS = 3;
 const PLACEMENT_RUNS = 5;
@@ -70,11 +73,13 @@ function returningUserContext(browser: Browser): Promise<BrowserContext> {
   return newPhoneContext(browser, { returningUser: true });
 }
 
+/** The JS and CSS the start loads; `homeJsGoal` judges the JS, for the app. */
 async function measureTransfer(
   browser: Browser,
   url: string,
   label: string,
   shown = FIRST_TILE,
+  homeJsGoal?: Goal,
 ): Promise<number> {
   const context = await returningUserContext(browser);
   const page = await context.newPage();
@@ -115,9 +120,11 @@ async function measureTransfer(
   }
   const total = (type: string, key: 'raw' | 'gzip') =>
     files.filter((file) => file.type === type).reduce((sum, file) => sum + file[key], 0);
+  const homeJs = total('JS', 'gzip') / 1024;
   console.log(
     `home JS:  ${kb(total('JS', 'gzip'))} KB gzip (${kb(total('JS', 'raw'))} KB raw, ` +
-      `${files.filter((file) => file.type === 'JS').length} files; target ≤ ${TARGETS.homeJsKb})`,
+      `${files.filter((file) => file.type === 'JS').length} files` +
+      `${homeJsGoal ? `; ${verdict(`${label}, home JS gzip`, homeJs, homeJsGoal)}` : ''})`,
   );
   console.log(`home CSS: ${kb(total('CSS', 'gzip'))} KB gzip (${kb(total('CSS', 'raw'))} KB raw)`);
   console.log(`fetched ahead once idle: ${kb(ahead)} KB gzip in ${all.length - atStart} files`);
@@ -300,10 +307,11 @@ async function measureLaterStart(browser: Browser, url: string): Promise<void> {
     runs.push(await loadTimes(context, url, false));
     await context.close();
   }
+  const shown = runs.map((times) => times.homeShown);
   console.log(
     `later start with the service worker, ${CPU_SLOWDOWN}× CPU slowdown, Slow 4G: ` +
-      `home shown ${spread(runs.map((times) => times.homeShown))} ` +
-      `(target ≤ ${TARGETS.laterStartMs}); ` +
+      `home shown ${spread(shown)} ` +
+      `(${verdict('later start, home shown, median', median(shown), GOALS.laterStartMs)}); ` +
       `interactive ${spread(runs.map((times) => times.interactive))}`,
   );
 }
@@ -314,15 +322,16 @@ async function measureTaps(browser: Browser, url: string): Promise<void> {
   for (let run = 0; run < TAP_RUNS; run++) {
     runs.push(await firstVisitTimes(() => returningUserContext(browser), url));
   }
-  const line = (label: string, values: number[], target?: number) =>
+  const line = (label: string, values: number[], goal?: Goal) =>
     console.log(
-      `  ${label}: ${spread(values)}` + (target === undefined ? '' : `; target ≤ ${target}`),
+      `  ${label}: ${spread(values)}` +
+        (goal ? `; ${verdict(`first visit, ${label}, median`, median(values), goal)}` : ''),
     );
   console.log(`first visits without slowdown, ${TAP_RUNS} fresh starts:`);
   line(
     'tile → setup page shown',
     runs.map((r) => r.tile.shown),
-    TARGETS.tapToPageMs,
+    GOALS.tapToPageMs,
   );
   line(
     'tile → setup page settled',
@@ -331,7 +340,7 @@ async function measureTaps(browser: Browser, url: string): Promise<void> {
   line(
     'Starting → first question shown',
     runs.map((r) => r.start.shown),
-    TARGETS.startToQuestionMs,
+    GOALS.startToQuestionMs,
   );
   line(
     'Starting → play page settled',
@@ -344,11 +353,15 @@ type Lighthouse = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr'];
 const scoreOf = (lhr: Lighthouse, id: string) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
 
 function reportLighthouse(label: string, lhr: Lighthouse): void {
+  const score = (name: string, id: string, goal: Goal) =>
+    `${name} ${scoreOf(lhr, id)} (${verdict(`Lighthouse, ${label}, ${name}`, scoreOf(lhr, id), goal)})`;
   console.log(
-    `Lighthouse mobile, ${label}: performance ${scoreOf(lhr, 'performance')} ` +
-      `(target ≥ ${TARGETS.performance}), accessibility ${scoreOf(lhr, 'accessibility')} ` +
-      `(target ${TARGETS.accessibility}), best practices ${scoreOf(lhr, 'best-practices')} ` +
-      `(target ${TARGETS.bestPractices})`,
+    `Lighthouse mobile, ${label}: ` +
+      [
+        score('performance', 'performance', GOALS.performance),
+        score('accessibility', 'accessibility', GOALS.accessibility),
+        score('best practices', 'best-practices', GOALS.bestPractices),
+      ].join(', '),
   );
   const metrics = [
     'first-contentful-paint',
@@ -371,12 +384,37 @@ function reportLighthouse(label: string, lhr: Lighthouse): void {
   for (const warning of lhr.runWarnings) console.log(`  warning: ${warning}`);
 }
 
-/** Median and worst of the runs, each figure on its own (worst is the lowest score, else the highest). */
-function reportLighthouseRuns(label: string, runs: Lighthouse[]): void {
-  const figure = (name: string, values: number[], higherIsBetter: boolean, unit = '') => {
+type RunFigure = 'performance' | 'LCP' | 'TBT' | 'JS boot-up';
+
+/** Goals of a figure over several runs: for its median, for its worst run. */
+interface RunGoals {
+  median?: Goal;
+  worst?: Goal;
+}
+
+/**
+ * Median and worst of the runs, each figure on its own (worst is the lowest score, else the
+ * highest), with the verdicts of the goals given.
+ */
+function reportLighthouseRuns(
+  label: string,
+  runs: Lighthouse[],
+  goals: Partial<Record<RunFigure, RunGoals>> = {},
+): void {
+  const figure = (name: RunFigure, values: number[], higherIsBetter: boolean, unit = '') => {
     const sorted = [...values].sort((a, b) => a - b);
-    const worstValue = higherIsBetter ? sorted[0] : sorted.at(-1);
-    return `${name} ${median(values).toFixed(0)}${unit} / ${worstValue!.toFixed(0)}${unit}`;
+    const middle = median(values);
+    const worstValue = higherIsBetter ? sorted[0]! : sorted.at(-1)!;
+    const judge = (of: string, value: number, goal: Goal | undefined) =>
+      goal ? [`${of} ${verdict(`Lighthouse, ${label}, ${name}, ${of}`, value, goal)}`] : [];
+    const verdicts = [
+      ...judge('median', middle, goals[name]?.median),
+      ...judge('worst', worstValue, goals[name]?.worst),
+    ];
+    return (
+      `${name} ${middle.toFixed(0)}${unit} / ${worstValue.toFixed(0)}${unit}` +
+      (verdicts.length > 0 ? ` (${verdicts.join('; ')})` : '')
+    );
   };
   const audit = (lhr: Lighthouse, id: string) => lhr.audits[id]?.numericValue ?? NaN;
   console.log(
@@ -467,13 +505,14 @@ async function measureLighthouse(
     const medianRun = byPerformance[byPerformance.length >> 1]!;
     await writeFile(join(root, 'bench-results', 'lighthouse-home.json'), JSON.stringify(medianRun));
     reportLighthouse('returning user (the median run)', medianRun);
-    reportLighthouseRuns('returning user', app);
+    reportLighthouseRuns('returning user', app, {
+      // The median run's performance is judged above.
+      performance: { worst: GOALS.worstPerformance },
+      LCP: { median: GOALS.largestPaintMs },
+      TBT: { median: GOALS.blockingMs },
+      'JS boot-up': { median: GOALS.bootupMs },
+    });
     reportLighthouseRuns('reference page', reference);
-    console.log(
-      `  targets: performance ≥ ${TARGETS.performance} / ≥ ${TARGETS.worstPerformance}, ` +
-        `LCP ≤ ${TARGETS.largestPaintMs} ms, TBT ≤ ${TARGETS.blockingMs} ms, ` +
-        `JS boot-up ≤ ${TARGETS.bootupMs} ms`,
-    );
 
     const firstStart = await audit(url, true);
     await writeFile(
@@ -495,7 +534,7 @@ export default async function run(ctx: BenchContext): Promise<void> {
   const reference = await buildAndServeReference(root, await freePort());
   try {
     console.log(`production build from bench-results/dist at ${app.url}`);
-    const start = await measureTransfer(ctx.browser, app.url, 'app');
+    const start = await measureTransfer(ctx.browser, app.url, 'app', FIRST_TILE, GOALS.homeJsKb);
     const referenceStart = await measureTransfer(
       ctx.browser,
       reference.url,
@@ -504,7 +543,8 @@ export default async function run(ctx: BenchContext): Promise<void> {
     );
     console.log(
       `start-up code: app ${kb(start)} KB, reference ${kb(referenceStart)} KB gzip ` +
-        `(${(start / referenceStart).toFixed(2)}×; target ≤ ${TARGETS.startChunkKb} KB)`,
+        `(${(start / referenceStart).toFixed(2)}×; ` +
+        `${verdict('app, start-up code gzip', start / 1024, GOALS.startChunkKb)})`,
     );
     await measureInteractive(ctx.browser, app.url);
     await measureLaterStart(ctx.browser, app.url);

@@ -14,6 +14,7 @@ import {
   printAndTime,
 } from './paperFlow';
 import { buildAndServe, type ProductionServer } from './productionServer';
+import { atMost, verdict } from '../goals';
 
 interface BenchContext {
   browser: Browser;
@@ -21,13 +22,13 @@ interface BenchContext {
   root: string;
 }
 
-const COMPOSE_TARGET_MS = 100;
 const GOALS = {
-  coldMs: 900,
-  warmMs: 350,
-  longColdMs: 1000,
-  bytes: 1.5 * 1024 * 1024,
-  printMs: 1000,
+  composeMs: atMost(100, ' ms', 1),
+  coldMs: atMost(900, ' ms'),
+  warmMs: atMost(350, ' ms'),
+  longColdMs: atMost(1000, ' ms'),
+  kb: atMost(1.5 * 1024, ' KB'),
+  printMs: atMost(1000, ' ms'),
 };
 const COLD_RUNS = 5;
 const LONG_RUNS = 3;
@@ -35,7 +36,6 @@ const PRINT_RUNS = 3;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const list = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
-const verdict = (value: number, goal: number) => (value <= goal ? 'meets' : 'misses');
 
 async function composeInBarePage(ctx: BenchContext): Promise<void> {
   const page = await ctx.browser.newPage();
@@ -47,7 +47,9 @@ async function composeInBarePage(ctx: BenchContext): Promise<void> {
     );
     console.log(
       `paper largest in Chromium: ${result.medianMs.toFixed(1)} ms (median of ${result.runs}, ` +
-        `fastest ${result.minMs.toFixed(1)}, target ${COMPOSE_TARGET_MS}), ${(result.bytes / 1024).toFixed(1)} KB`,
+        `fastest ${result.minMs.toFixed(1)}; ` +
+        `${verdict('paper largest composed in Chromium, median', result.medianMs, GOALS.composeMs)}), ` +
+        `${(result.bytes / 1024).toFixed(1)} KB`,
     );
   } finally {
     await page.close();
@@ -76,19 +78,20 @@ async function firstPreview(browser: Browser, app: ProductionServer): Promise<vo
       await phone.close();
     }
   }
-  const kb = (values: number[]) => (median(values) / 1024).toFixed(0);
+  const kb = (values: number[]) => median(values) / 1024;
   console.log(`app, ${CPU_SLOWDOWN}× CPU slowdown, 360×780 DPR 2, median of ${COLD_RUNS}:`);
   console.log(
     `  default paper, tap Generate → first page drawn, cold: ${median(cold).toFixed(0)} ms ` +
-      `(${list(cold)}; goal ≤ ${GOALS.coldMs}, ${verdict(median(cold), GOALS.coldMs)})`,
+      `(${list(cold)}; ${verdict('tap Generate → first page, cold, median', median(cold), GOALS.coldMs)})`,
   );
   console.log(
     `  the same, second paper in the session: ${median(warm).toFixed(0)} ms ` +
-      `(${list(warm)}; goal ≤ ${GOALS.warmMs}, ${verdict(median(warm), GOALS.warmMs)})`,
+      `(${list(warm)}; ${verdict('tap Generate → first page, second paper, median', median(warm), GOALS.warmMs)})`,
   );
   console.log(
-    `  bytes fetched from starting the app (home, then the setup page) to the first page drawn: ${kb(bytes)} KB, ` +
-      `fonts ${kb(fonts)} KB (goal ≤ ${GOALS.bytes / 1024}, ${verdict(median(bytes), GOALS.bytes)})`,
+    `  bytes fetched from starting the app (home, then the setup page) to the first page drawn: ` +
+      `${kb(bytes).toFixed(0)} KB, fonts ${kb(fonts).toFixed(0)} KB ` +
+      `(${verdict('bytes fetched to the first page, median', kb(bytes), GOALS.kb)})`,
   );
 }
 
@@ -106,7 +109,7 @@ async function longPaper(browser: Browser, url: string): Promise<void> {
   }
   console.log(
     `  400 questions in 1 column, cold: ${median(cold).toFixed(0)} ms ` +
-      `(${list(cold)}; goal ≤ ${GOALS.longColdMs}, ${verdict(median(cold), GOALS.longColdMs)})`,
+      `(${list(cold)}; ${verdict('400 questions, tap Generate → first page, median', median(cold), GOALS.longColdMs)})`,
   );
 }
 
@@ -146,7 +149,7 @@ async function printLongPaper(browser: Browser, url: string): Promise<void> {
   console.log(`app, no slowdown, Android browser, median of ${PRINT_RUNS}:`);
   console.log(
     `  print ${pages} pages, tap Download → print dialog: ${median(first).toFixed(0)} ms ` +
-      `(${list(first)}; goal ≤ ${GOALS.printMs}, ${verdict(median(first), GOALS.printMs)}); ` +
+      `(${list(first)}; ${verdict('tap Download → print dialog, median', median(first), GOALS.printMs)}); ` +
       `a second press: ${median(again).toFixed(0)} ms (${list(again)})`,
   );
   console.log(

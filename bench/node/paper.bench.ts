@@ -20,6 +20,7 @@ import {
   makePaper,
   smallPaper,
 } from '../pages/paperWorkload';
+import { atLeast, atMost, verdict, type Goal } from '../goals';
 import {
   answerCellText,
   gridRows,
@@ -63,7 +64,7 @@ function pdfmakeDefinition() {
     columnGap: 0,
     margin: [0, 0, 0, gap],
   });
-  const labelRows = gridRows(options.labels.length, 3, (i) => options.labels[i].text).map(
+  const labelRows = gridRows(options.labels.length, 3, (i) => options.labels[i].text, '').map(
     (row) => ({
       columns: row.map((text) => ({
         width: '*',
@@ -97,7 +98,7 @@ function pdfmakeDefinition() {
     content: [
       { text: inlines(options.title), fontSize: 24, alignment: 'center', margin: [0, 0, 0, 24] },
       ...labelRows,
-      ...gridRows(400, 4, (i) => questionCellText(source, i)).map((row) =>
+      ...gridRows(400, 4, (i) => questionCellText(source, i), '').map((row) =>
         gridRow(row, options.lineSpacing),
       ),
       {
@@ -107,7 +108,7 @@ function pdfmakeDefinition() {
         pageBreak: 'before',
         margin: [0, 0, 0, 60 - 23.4],
       },
-      ...gridRows(400, 4, (i) => answerCellText(source, i)).map((row) => gridRow(row, 16)),
+      ...gridRows(400, 4, (i) => answerCellText(source, i), '').map((row) => gridRow(row, 16)),
     ],
   };
 }
@@ -157,7 +158,10 @@ async function pdfkitPaper(inputs: PaperInputs): Promise<Uint8Array> {
       if (op.kind === 'rule') {
         const y = PAGE_HEIGHT - op.y;
         doc.lineWidth(op.thickness).moveTo(op.x1, y).lineTo(op.x2, y).stroke();
-      } else {
+      } else if (op.kind === 'box') {
+        const top = PAGE_HEIGHT - op.y - op.height;
+        doc.lineWidth(op.thickness).rect(op.x, top, op.width, op.height).stroke();
+      } else if (!op.invisible) {
         doc
           .font(op.font === 'helvetica' ? 'Helvetica' : op.font)
           .fontSize(op.size)
@@ -220,7 +224,7 @@ const median = (times: number[]) => {
 };
 const ms = (entry: Contender) => median(entry.times);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const verdict = (ok: boolean) => (ok ? 'ok' : 'MISSED');
+const check = (ok: boolean) => (ok ? '✓' : '✗');
 
 console.log(`compose + save, medians of ${ROUNDS} interleaved rounds after ${WARMUP_ROUNDS}:`);
 for (const entry of all) {
@@ -228,37 +232,37 @@ for (const entry of all) {
     `  ${entry.name.padEnd(18)} ${ms(entry).toFixed(2).padStart(7)} ms  ${kb(entry.bytes)}`,
   );
 }
-const ratios: [string, number, string, boolean][] = [
+const ratios: [string, number, Goal][] = [
   [
     'largest, project ÷ pdfkit',
     ms(contenders.largest) / ms(contenders.largestPdfkit),
-    '≤ 1.0',
-    false,
+    atMost(1.0, '', 2),
   ],
-  ['small, project ÷ pdfkit', ms(contenders.small) / ms(contenders.smallPdfkit), '≤ 1.0', false],
+  [
+    'small, project ÷ pdfkit',
+    ms(contenders.small) / ms(contenders.smallPdfkit),
+    atMost(1.0, '', 2),
+  ],
   [
     'largest, pdfmake ÷ project',
     ms(contenders.largestPdfmake) / ms(contenders.largest),
-    '≥ 2.5',
-    true,
+    atLeast(2.5, '', 2),
   ],
   [
     'size largest, project ÷ pdfkit',
     contenders.largest.bytes / contenders.largestPdfkit.bytes,
-    '≤ 1.05',
-    false,
+    atMost(1.05, '', 2),
   ],
   [
     'size small, project ÷ pdfkit',
     contenders.small.bytes / contenders.smallPdfkit.bytes,
-    '≤ 1.05',
-    false,
+    atMost(1.05, '', 2),
   ],
 ];
-for (const [label, value, goal, atLeast] of ratios) {
-  const limit = Number(goal.slice(2));
-  const met = atLeast ? value >= limit : value <= limit;
-  console.log(`  ${label.padEnd(31)} ${value.toFixed(2)} (goal ${goal}) ${verdict(met)}`);
+for (const [label, value, goal] of ratios) {
+  console.log(
+    `  ${label.padEnd(31)} ${value.toFixed(2)} (${verdict(`paper in Node, ${label}`, value, goal)})`,
+  );
 }
 
 /** pdftotext and pdffonts on the project's two papers. */
@@ -290,8 +294,8 @@ async function checkOutput(name: string, bytes: Uint8Array, expected: string[]):
       };
     });
   console.log(
-    `  ${name}: text ${missing.length === 0 ? 'ok' : `MISSING ${missing.join(', ')}`}; ` +
-      `embedded fonts ${embedded.length === 0 ? 'none' : embedded.map((f) => `${f.font} ${verdict(f.ok)}`).join(', ')}`,
+    `  ${name}: text ${missing.length === 0 ? '✓' : `✗ missing ${missing.join(', ')}`}; ` +
+      `embedded fonts ${embedded.length === 0 ? 'none' : embedded.map((f) => `${f.font} ${check(f.ok)}`).join(', ')}`,
   );
 }
 

@@ -13,17 +13,20 @@ Reads (Debian packages and paths):
   base-files          /usr/share/common-licenses/Apache-2.0
   python3-fonttools   (run with /usr/bin/python3)
 
-Changes made to the fonts, all for the way pdf-lib's fontkit embeds them:
-  * post table format 3 (no glyph names): fontkit decodes every name of a format 2 table for
-    each document, tens of milliseconds for the 49 000 glyphs of the Chinese font.
-  * glyph records padded to even length: fontkit's subsetter copies records verbatim and, when
-    the subset is small enough for short (loca format 0) offsets, odd-length records end up
-    misaligned and render blank.
+Changes made to the fonts:
+  * post table format 3 (no glyph names) and glyph records padded to even length. The app's own
+    subsetter needs neither (it leaves the post table out and pads the records it copies); they
+    are for the benchmark's peers, pdfkit and pdfmake, which read the whole fonts through
+    fontkit. fontkit decodes every name of a format 2 post table for each document, tens of
+    milliseconds for the 49 000 glyphs of the Chinese font, which would be timed on the peers'
+    side; and its subsetter copies records verbatim, so that when a subset is small enough for
+    short (loca format 0) offsets, odd-length records end up misaligned and render blank.
   * robfont gains the two Big5 symbols WenQuanYi lacks (U+2641 EARTH, U+2609 SUN), taken from
     Noto Sans Symbols / Symbols2 (same project, same licence) with their hinting removed, since
     it refers to the other font's hinting programs.
 
-The whole fonts are what the benchmark's peers read; the packs carry the same glyph records.
+The whole fonts in fonts/ are what the benchmark's peers and the pack tests read; the packs
+carry the same glyph records, so a subset the app makes holds the very glyphs of the whole font.
 
 Source timestamps are kept, so a rebuild from the same packages gives the same bytes.
 
@@ -76,6 +79,7 @@ def add_glyph_from(font: TTFont, source_path: Path, code_point: int) -> None:
 
 
 def prepare_for_fontkit(font: TTFont) -> None:
+    """No glyph names and even-length glyph records, for the benchmark's peers (see above)."""
     font['post'].formatType = 3.0
     font['glyf'].padding = 2
 

@@ -11,6 +11,9 @@ const ValueDialogHost = lazyWithRetry(() =>
 /** Fetches the dialogs' code ahead of the first dialog. */
 export const preloadValueDialogHost = ValueDialogHost.preload;
 
+let needed = false;
+const hostNeeded = () => (needed ||= currentValueDialog() !== undefined);
+
 /**
  * Mounts the dialog host once the first dialog is asked for and its code is in, so the start
  * page does not load the slider and field components it never shows. Code that cannot be
@@ -19,14 +22,12 @@ export const preloadValueDialogHost = ValueDialogHost.preload;
  */
 export function LazyValueDialogHost() {
   const { text } = useCatalog();
+  const wanted = useSyncExternalStore(subscribeValueDialogs, hostNeeded);
   const request = useSyncExternalStore(subscribeValueDialogs, currentValueDialog);
-  const [asked, setAsked] = useState(false);
   const [loaded, setLoaded] = useState(ValueDialogHost.isLoaded);
 
   useEffect(() => {
-    if (!request) return;
-    setAsked(true);
-    if (loaded) return;
+    if (!request || loaded) return;
     let current = true;
     ValueDialogHost.preload().then(
       () => current && setLoaded(true),
@@ -42,7 +43,6 @@ export function LazyValueDialogHost() {
   }, [request, loaded, text]);
 
   // Mounted in the render that first asks, when the code is in already.
-  const wanted = asked || request !== undefined;
   if (!wanted || !(loaded || ValueDialogHost.isLoaded())) return null;
   return (
     <Suspense fallback={null}>

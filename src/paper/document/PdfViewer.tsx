@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { PDFDocumentLoadingTask } from 'pdfjs-dist';
 import { warmUpPdfjs } from '../../platform/pdfjs';
 import { useCatalog } from '../../shell/CatalogContext';
@@ -33,11 +33,9 @@ export function PdfViewer({ source, ahead, label, onShown, onRetry }: PdfViewerP
   const scrollerRef = useRef<HTMLDivElement>(null);
   const stackRef = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<ViewerPhase>('opening');
-  // Read by Retry's handler: a second tap before the viewer has redrawn retries nothing.
-  const phaseRef = useRef(phase);
-  phaseRef.current = phase;
-  const shownRef = useRef(onShown);
-  shownRef.current = onShown;
+  const shown = useEffectEvent(() => onShown?.());
+  // Set by Retry until the fresh source arrives: a second tap before then retries nothing.
+  const retrying = useRef(false);
 
   useEffect(() => {
     const scroller = scrollerRef.current;
@@ -46,6 +44,7 @@ export function PdfViewer({ source, ahead, label, onShown, onRetry }: PdfViewerP
     let closed = false;
     let loading: PDFDocumentLoadingTask | undefined;
     let pages: PageStack | undefined;
+    retrying.current = false;
     setPhase('opening');
 
     const open = async () => {
@@ -69,7 +68,7 @@ export function PdfViewer({ source, ahead, label, onShown, onRetry }: PdfViewerP
         {
           onFirstPaint: () => {
             setPhase('shown');
-            shownRef.current?.();
+            shown();
           },
         },
       );
@@ -87,8 +86,8 @@ export function PdfViewer({ source, ahead, label, onShown, onRetry }: PdfViewerP
   }, [source, ahead]);
 
   const retry = () => {
-    if (phaseRef.current !== 'failed') return;
-    phaseRef.current = 'opening';
+    if (retrying.current) return;
+    retrying.current = true;
     setPhase('opening');
     onRetry?.();
   };
