@@ -7,7 +7,7 @@ function tellOnce(): void {
   if (told) return;
   told = true;
   void import('../platform/toast')
-    .then(({ showToast }) => showToast(text('notremembered')))
+    .then(({ showToast }) => showToast(text('notremembered'), { long: true }))
     .catch(() => undefined);
 }
 

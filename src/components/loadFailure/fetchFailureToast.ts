@@ -24,8 +24,10 @@ export function toastUnfetchable(
 ): void {
   void toastModule().then(({ showToast }) =>
     failure === 'replaced'
-      ? showToast(text('newversion'), { text: text('reload'), run: reloadApp })
-      : showToast(text(subject === 'asset' ? offlineAssetText : 'needsconnection')),
+      ? showToast(text('newversion'), { action: { text: text('reload'), run: reloadApp } })
+      : showToast(text(subject === 'asset' ? offlineAssetText : 'needsconnection'), {
+          long: true,
+        }),
   );
 }
 
