@@ -6,7 +6,10 @@ export interface TextFit {
   element: HTMLElement;
   size: number;
   minSize: number;
-  /** How many lines the text is held to, if known: held to one, it shrinks only for width. */
+  /**
+   * How many lines the text is held to, if known: held to one, or free to take as many as it
+   * needs (`Infinity`, a text that wraps between words), it shrinks only for width.
+   */
   lines: number | undefined;
 }
 
@@ -41,11 +44,13 @@ function drawingScale(element: HTMLElement): number {
 
 /**
  * True when the content runs past its box. Height is not checked for one line, since fallback
- * fonts (Chinese) may draw taller than the line box without the text being cut.
+ * fonts (Chinese) may draw taller than the line box without the text being cut, nor for a text
+ * free to take as many lines as it needs, whose box grows with it.
  */
 function overflows(element: HTMLElement, lines: number | undefined): boolean {
   if (element.scrollWidth > element.clientWidth + 0.5) return true;
-  return (lines === undefined || lines > 1) && element.scrollHeight > element.clientHeight + 0.5;
+  const heightHeld = lines === undefined || (lines > 1 && Number.isFinite(lines));
+  return heightHeld && element.scrollHeight > element.clientHeight + 0.5;
 }
 
 /** Whether a one-line text measured so, its overhang held by padding, fits `width`. */
