@@ -5,6 +5,7 @@ import { toolkitText } from '../src/shell/toolkitTexts';
 import { downloadShown, generateAndRead } from './paperSupport';
 import { waitUntilAnswerable } from './playSupport';
 import { interfaceLanguages, setRow, settled, skipConsent, topPage } from './support';
+import { missedTargets } from './touchTargets';
 
 /*
  * The sheets schools assign: results within the maximum, the times tables, mixed operations,
@@ -38,13 +39,18 @@ async function pickTables(page: Page, text: CatalogTable, kept: number[]) {
   }
 }
 
-/** The card as it looks at both sizes, for looking at. */
+/**
+ * The card as it looks at both sizes, for looking at; every control on it takes a tap anywhere
+ * in its 44 × 44 square.
+ */
 async function pictureCard(page: Page, name: string) {
   for (const size of [
     { width: 360, height: 780 },
     { width: 800, height: 1280 },
   ]) {
     await page.setViewportSize(size);
+    await settled(page);
+    expect(await missedTargets(page, ['#main > .ion-page:not(.ion-page-hidden)'])).toEqual([]);
     await card(page).scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath(`${name}-${size.width}.png`) });
   }

@@ -178,7 +178,8 @@ export function QuestionOptionsCard({
   const tablesOn = timesTablesOn(kind, operation, options);
   const paired = pairedOperation(operation);
   const chains = numbersAsked(operation, options) === 3;
-  const rows: [string, ReactNode][] = [
+  // Each row by its key; a row that goes on in the next has no rule under it.
+  const rows: [string, ReactNode, 'joined'?][] = [
     [
       'noeasy',
       <SwitchRow
@@ -210,21 +211,25 @@ export function QuestionOptionsCard({
   if (timesTablesApply(kind, operation)) {
     rows.push([
       'timestables',
-      <div className="question-options__cell">
-        <SwitchRow
-          label={text('timestables')}
-          checked={options.timesTables}
-          onChange={(timesTables) => change({ timesTables })}
-        />
-        {options.timesTables && (
-          <TimesTablePicker
-            legend={text('tablespicked')}
-            tables={options.tables}
-            onChange={(tables) => change({ tables })}
-          />
-        )}
-      </div>,
+      <SwitchRow
+        label={text('timestables')}
+        checked={options.timesTables}
+        onChange={(timesTables) => change({ timesTables })}
+      />,
+      options.timesTables ? 'joined' : undefined,
     ]);
+    // A row of its own: a switch's handle reaches past its box when on, and the row would
+    // scroll sideways to show a digit that takes the focus.
+    if (options.timesTables) {
+      rows.push([
+        'tables',
+        <TimesTablePicker
+          legend={text('tablespicked')}
+          tables={options.tables}
+          onChange={(tables) => change({ tables })}
+        />,
+      ]);
+    }
   }
   if (resultWithinMaximumApplies(kind, operation, options)) {
     rows.push([
@@ -324,11 +329,11 @@ export function QuestionOptionsCard({
         {text('questionoptions')}
       </h2>
       <IonList lines="full" className="question-options__list">
-        {rows.map(([key, row], i) => (
+        {rows.map(([key, row, joined], i) => (
           <IonItem
             key={key}
             className="question-options__row"
-            lines={i === rows.length - 1 ? 'none' : undefined}
+            lines={joined || i === rows.length - 1 ? 'none' : undefined}
           >
             {row}
           </IonItem>
