@@ -1,12 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { interfaceLanguages, settled, skipConsent, storePreferences, topPage } from './support';
 
-/** Setup pages whose cards hold every segment row: carrying or borrowing, and the blank. */
-const setupPages = [
-  '/quiz/integer/add',
-  '/quiz/decimal/minus',
-  '/paper/integer/add',
-  '/paper/decimal/minus',
+/**
+ * Setup pages whose cards hold every segment row, with how many they hold: the number of
+ * numbers, carrying or borrowing and the blank (which takes a third number once three are
+ * chosen, as the walk through the choices below does); the remainder's notation.
+ */
+const setupPages: [string, number][] = [
+  ['/quiz/integer/add', 3],
+  ['/quiz/decimal/minus', 3],
+  ['/paper/integer/add', 3],
+  ['/paper/decimal/minus', 3],
+  ['/quiz/integer/divide', 1],
 ];
 
 interface LabelFault {
@@ -94,10 +99,9 @@ for (const { language } of interfaceLanguages) {
       await storePreferences(context, { followsl: 'false', loc: language });
       await page.setViewportSize(viewport);
       const faults: (LabelFault & { path: string; chosen: number })[] = [];
-      for (const path of setupPages) {
+      for (const [path, rows] of setupPages) {
         await page.goto(path);
-        // Both rows: carrying or borrowing, and the blank.
-        await expect(topPage(page).locator('.choice-segments')).toHaveCount(2);
+        await expect(topPage(page).locator('.choice-segments')).toHaveCount(rows);
         await page.evaluate(() => document.fonts.ready);
         // What stays: the page has entered and its texts are fitted.
         await settled(page);
