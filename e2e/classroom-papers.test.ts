@@ -177,7 +177,7 @@ for (const { language, locale } of interfaceLanguages) {
       await openOptions(page);
       await switchOn(page, text.papercode);
       const first = await generateAndRead(page, language, `coded-${language}`);
-      const footer = /^1 · ([0-9A-Z]{4}-[0-9A-Z]{4}-[0-9A-Z]{3})$/.exec(footerOf(first.pages[0]));
+      const footer = /^1 · ([0-9A-Z]{5}-[0-9A-Z]{5})$/.exec(footerOf(first.pages[0]));
       expect(footer).not.toBeNull();
       const code = footer![1];
       expect(first.pages.every((lines) => footerOf(lines).endsWith(` · ${code}`))).toBe(true);

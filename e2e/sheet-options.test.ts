@@ -381,7 +381,7 @@ for (const { language, locale } of interfaceLanguages) {
       await codeSwitch.click();
       await expect(codeSwitch).toBeChecked();
       const first = await generateAndRead(page, language, `coded-${language}`);
-      const footer = /^1 · ([0-9A-Z]{4}-[0-9A-Z]{4}-[0-9A-Z]{3})$/.exec(first.pages[0].at(-1)!);
+      const footer = /^1 · ([0-9A-Z]{5}-[0-9A-Z]{5})$/.exec(first.pages[0].at(-1)!);
       expect(footer).not.toBeNull();
       const { questions } = paperCells(first.lines, text);
       expect(new Set(questions.map((cell) => parseEquation(cell).signs[0]))).toEqual(

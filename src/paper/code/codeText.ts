@@ -5,7 +5,7 @@
 export const ALPHABET = '0123456789ABCDEFGHJKMNPQRSTVWXYZ';
 const BASE = BigInt(ALPHABET.length);
 
-/** The most characters of a group as the code is shown: "K7M2-QX9P-3TA". */
+/** Characters per group as the code is shown: "K7M2Q-X9P3T". */
 const GROUP_LENGTH = 5;
 
 /** A number as `length` values of the alphabet, most significant first. */
@@ -22,18 +22,12 @@ export function numberOf(digits: readonly number[]): bigint {
   return digits.reduce((value, digit) => value * BASE + BigInt(digit), 0n);
 }
 
-/**
- * The code as it is shown and printed, in groups joined by dashes: as few groups as keep each
- * within `GROUP_LENGTH`, as even as they can be, the longer ones first (11 as 4, 4 and 3).
- */
+/** The code as it is shown and printed, in groups joined by dashes. */
 export function codeText(digits: readonly number[]): string {
   const characters = digits.map((digit) => ALPHABET[digit]).join('');
-  const count = Math.ceil(characters.length / GROUP_LENGTH);
   const groups: string[] = [];
-  for (let i = 0, start = 0; i < count; i++) {
-    const length = Math.ceil((characters.length - start) / (count - i));
-    groups.push(characters.slice(start, start + length));
-    start += length;
+  for (let start = 0; start < characters.length; start += GROUP_LENGTH) {
+    groups.push(characters.slice(start, start + GROUP_LENGTH));
   }
   return groups.join('-');
 }

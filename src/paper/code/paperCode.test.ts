@@ -108,7 +108,7 @@ const signed = (numbers: number[], ...operators: Operation[]): QuestionTriple =>
 
 const pinned: [string, CodedPaper, QuestionTriple[]][] = [
   [
-    '0000-KH90-EAQ',
+    '00011-TVGKX',
     {
       kind: 'integer',
       operation: 'add',
@@ -119,13 +119,13 @@ const pinned: [string, CodedPaper, QuestionTriple[]][] = [
       seed: 0,
     },
     [
-      [20, 15, 35],
-      [7, 2, 9],
-      [13, 14, 27],
+      [6, 11, 17],
+      [11, 17, 28],
+      [0, 5, 5],
     ],
   ],
   [
-    '1DJE-NX18-ZF0',
+    '1FT19-74AHG',
     {
       kind: 'integer',
       operation: 'minus',
@@ -133,16 +133,16 @@ const pinned: [string, CodedPaper, QuestionTriple[]][] = [
       maximum: 99,
       questionOptions: options({ noEasyQuestions: true, carrying: 'with', blank: 'first' }),
       version: 2,
-      seed: 4321,
+      seed: 432,
     },
     [
-      [40, 9, 31],
-      [51, 6, 45],
-      [61, 29, 32],
+      [72, 28, 44],
+      [16, 8, 8],
+      [53, 25, 28],
     ],
   ],
   [
-    '2VXN-MGJN-6Z3',
+    '2VJC6-AGYFY',
     {
       kind: 'integer',
       operation: 'divide',
@@ -150,16 +150,16 @@ const pinned: [string, CodedPaper, QuestionTriple[]][] = [
       maximum: 999,
       questionOptions: options({ noRepeats: true }),
       version: 4,
-      seed: 17165,
+      seed: 928,
     },
     [
-      [828, 679, 1, 149],
-      [715, 580, 1, 135],
-      [924, 86, 10, 64],
+      [657, 764, 0, 657],
+      [679, 261, 2, 157],
+      [321, 47, 6, 39],
     ],
   ],
   [
-    '2WJM-DNG6-GZX',
+    '2WVZ9-NRHJ5',
     {
       kind: 'integer',
       operation: 'exactdivide',
@@ -172,7 +172,7 @@ const pinned: [string, CodedPaper, QuestionTriple[]][] = [
     [[1, 1, 1]],
   ],
   [
-    'Z8X6-8Y2Y-9QC',
+    'YR6Y7-GWHVK',
     {
       kind: 'decimal',
       operation: 'multiple',
@@ -180,16 +180,16 @@ const pinned: [string, CodedPaper, QuestionTriple[]][] = [
       maximum: 9.99,
       questionOptions: options({ blank: 'second', exactAnswers: true }),
       version: 0,
-      seed: 999,
+      seed: 99,
     },
     [
-      [8.39, 1, 8.39],
-      [1.86, 6.24, 11.6064],
-      [3.45, 9.42, 32.499],
+      [9.48, 5.84, 55.3632],
+      [6.97, 2.51, 17.4947],
+      [5.06, 7.48, 37.8488],
     ],
   ],
   [
-    'ZVKM-XFP3-3MC',
+    'ZRKB7-AZJEV',
     {
       kind: 'decimal',
       operation: 'divide',
@@ -197,16 +197,16 @@ const pinned: [string, CodedPaper, QuestionTriple[]][] = [
       maximum: 99.99,
       questionOptions: options({ noEasyQuestions: true, noRepeats: true, exactAnswers: true }),
       version: 3,
-      seed: 5000,
+      seed: 500,
     },
     [
-      [62.44, 15.61, 4],
-      [6.8, 2, 3.4],
-      [37.38, 0.89, 42],
+      [90.87, 13, 6.99],
+      [83.62, 3.7, 22.6],
+      [21.96, 18, 1.22],
     ],
   ],
   [
-    '14NW-M4W4-EKZ',
+    '16WNH-ECPJK',
     {
       kind: 'integer',
       operation: 'add',
@@ -223,13 +223,13 @@ const pinned: [string, CodedPaper, QuestionTriple[]][] = [
       seed: 77,
     },
     [
-      signed([7, 7, 10, 10], 'minus', 'add'),
-      signed([2, 5, 11, 18], 'add', 'add'),
-      signed([0, 13, 0, 13], 'add', 'minus'),
+      signed([2, 0, 1, 1], 'minus', 'minus'),
+      signed([4, 12, 0, 16], 'add', 'add'),
+      signed([6, 1, 6, 13], 'add', 'add'),
     ],
   ],
   [
-    'ZZHS-H2N6-X0X',
+    '2V9WW-7RD44',
     {
       kind: 'integer',
       operation: 'multiple',
@@ -243,16 +243,16 @@ const pinned: [string, CodedPaper, QuestionTriple[]][] = [
         noEasyQuestions: true,
       }),
       version: 0,
-      seed: 12000,
+      seed: 900,
     },
     [
-      signed([18, 9, 2], 'exactdivide'),
-      signed([5, 7, 35], 'multiple'),
+      signed([4, 2, 2], 'exactdivide'),
       signed([54, 9, 6], 'exactdivide'),
+      signed([8, 2, 16], 'multiple'),
     ],
   ],
   [
-    'ZZNV-J6BM-7ZB',
+    '2W5NW-9P0NR',
     {
       kind: 'integer',
       operation: 'divide',
@@ -264,12 +264,12 @@ const pinned: [string, CodedPaper, QuestionTriple[]][] = [
     },
     [
       [8, 7, 1, 1],
-      [16, 7, 2, 2],
-      [23, 7, 3, 2],
+      [55, 7, 7, 6],
+      [69, 7, 9, 6],
     ],
   ],
   [
-    'R1VX-3KX0-ACM',
+    'JEJX6-4CS91',
     {
       kind: 'decimal',
       operation: 'minus',
@@ -284,9 +284,9 @@ const pinned: [string, CodedPaper, QuestionTriple[]][] = [
       seed: 250,
     },
     [
-      signed([3.89, 2.44, 1.41, 0.04], 'minus', 'minus'),
-      signed([6.47, 3.04, 1.43, 2], 'minus', 'minus'),
-      signed([8.39, 3.22, 3.01, 2.16], 'minus', 'minus'),
+      signed([6.89, 2.03, 4.13, 0.73], 'minus', 'minus'),
+      signed([9.89, 9.31, 0.14, 0.44], 'minus', 'minus'),
+      signed([8.95, 6.04, 2.51, 0.4], 'minus', 'minus'),
     ],
   ],
 ];
@@ -307,8 +307,11 @@ function typosOf(code: string): string[] {
 }
 
 describe('paper codes', () => {
-  it('leave thousands of papers to every setting', () => {
-    expect(SEED_COUNT).toBeGreaterThanOrEqual(10_000);
+  // Ten characters at most, as a teacher types them; with the sheet options they hold every
+  // setting with hundreds of papers each (thousands before them).
+  it('leave hundreds of papers to every setting, in ten characters', () => {
+    expect(CODE_LENGTH).toBe(10);
+    expect(SEED_COUNT).toBeGreaterThanOrEqual(900);
   });
 
   it.each(pinned)('%s is the paper it was', (code, paper, firstQuestions) => {
@@ -323,7 +326,7 @@ describe('paper codes', () => {
       ...Array.from({ length: 200 }, () => randomPaper(kind, operation)),
     ]) {
       const code = encodePaperCode(paper);
-      expect(code).toMatch(/^[0-9A-HJKMNP-TV-Z]{4}-[0-9A-HJKMNP-TV-Z]{4}-[0-9A-HJKMNP-TV-Z]{3}$/);
+      expect(code).toMatch(/^[0-9A-HJKMNP-TV-Z]{5}-[0-9A-HJKMNP-TV-Z]{5}$/);
       expect(readPaperCode(code, kind, operation)).toEqual({ status: 'valid', paper });
       expect(readPaperCode(code.toLowerCase(), kind, operation)).toEqual({
         status: 'valid',
@@ -486,14 +489,14 @@ describe('paper codes', () => {
 
   it.each([
     ['', 'empty'],
-    ['ABCD-EFGH-JK', 'too short'],
-    ['ABCD-EFGH-JKM-N', 'too long'],
-    ['ABCD-EFGH-*KM', 'a character outside the alphabet'],
-    ['ABCU-EFGH-JKM', 'U, which the alphabet leaves out'],
+    ['ABCDE-FGHJ', 'too short'],
+    ['ABCDE-FGHJK-M', 'too long'],
+    ['ABCDE-FG*JK', 'a character outside the alphabet'],
+    ['ABCDU-FGHJK', 'U, which the alphabet leaves out'],
     ['05A7KM1M', 'of revision 0, eight characters without a check'],
-    ['18T2Q-54MFH', 'of revision 1, ten characters before the sheet options'],
-    [checked(12345n, 1), 'checked for another revision'],
-    [checked(32n ** 10n - 1n, 2), 'past the last setting of this revision'],
+    ['18T2Q-54MFH', 'of revision 1, before the sheet options'],
+    [checked(12345n, 1), 'checked for revision 1'],
+    [checked(32n ** 9n - 1n, 2), 'past the last setting of this revision'],
   ])('are invalid when %j (%s)', (code) => {
     expect(readPaperCode(code, 'integer', 'add')).toEqual({ status: 'invalid' });
   });

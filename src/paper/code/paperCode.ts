@@ -43,13 +43,10 @@ export interface CodedPaper {
 export const versionLetter = (version: number): string | undefined =>
   version > 0 ? VERSION_LETTERS[version - 1] : undefined;
 
-/**
- * Characters of the number; one check character follows them. Ten of them, 50 bits, leave every
- * setting of every page thousands of papers (nine did before the sheet options).
- */
-const NUMBER_LENGTH = 10;
+/** Characters of the number; one check character follows them. */
+const NUMBER_LENGTH = 9;
 export const CODE_LENGTH = NUMBER_LENGTH + 1;
-const NUMBER_SPACE = 32n ** BigInt(NUMBER_LENGTH); // 2^50
+const NUMBER_SPACE = 32n ** BigInt(NUMBER_LENGTH); // 2^45
 
 /**
  * The revision of the code's layout and of the question generators it was made with, 0 to 31.
@@ -57,20 +54,25 @@ const NUMBER_SPACE = 32n ** BigInt(NUMBER_LENGTH); // 2^50
  * revision is refused, never read as a different paper. A change that draws different
  * questions from the same stream, and any change to the fields below (a new option, a wider
  * range), takes the next revision. Revision 0 was the eight-character code without a check,
- * revision 1 the ten-character code before the sheet options (results within the maximum,
- * times tables, mixed operations, three numbers, remainder notation).
+ * revision 1 the same code before the sheet options (results within the maximum, times tables,
+ * mixed operations, three numbers, remainder notation).
  */
 export const GENERATOR_REVISION = 2;
 
 /**
- * A page of codes: number kind and operation, and whether its questions come from the times
- * tables. With them the maximum decides nothing, so such papers have a block of their own in
- * which it takes no room.
+ * A block of codes: the page (number kind and operation), and the sheet options that decide
+ * which fields mean anything: whether the questions come from the times tables (the maximum
+ * then decides nothing), whether operations are mixed (only then does the pair's carrying or
+ * borrowing rule count, and results within the maximum on the subtraction and division pages)
+ * and whether they are chains (only then can the third number be blank). Each such setting has
+ * a block of its own in which what it does not read takes no room.
  */
 interface Page {
   kind: NumberKind;
   operation: Operation;
   tables: boolean;
+  mixed: boolean;
+  chains: boolean;
 }
 
 /** A field of the code: how many values it has for a page, and its value on a paper. */
@@ -88,7 +90,7 @@ const maximumSteps = (kind: NumberKind) =>
  * options join the end of `FIELDS`, with the next revision.
  */
 const switchField = (
-  key: 'noEasyQuestions' | 'noRepeats' | 'exactAnswers' | 'resultWithinMaximum' | 'mixedOperations',
+  key: 'noEasyQuestions' | 'noRepeats' | 'exactAnswers' | 'resultWithinMaximum',
   applies: (page: Page) => boolean = () => true,
 ): Field => ({
   size: (page) => (applies(page) ? 2 : 1),
@@ -107,19 +109,19 @@ const choiceField = <T>(
   write: (paper, value) => set(paper.questionOptions, choices(pageOf(paper))[value]),
 });
 
-/** The blank positions a page offers: a third number only where chains can be asked. */
-const blankChoicesOf = ({ kind, operation }: Page): readonly BlankChoice[] => {
+/** The blank positions a page offers: a third number only in chains. */
+const blankChoicesOf = ({ kind, operation, chains }: Page): readonly BlankChoice[] => {
   if (!hasBlankChoice(kind, operation)) return ['answer'];
-  return numberCountApplies(operation) ? blankChoices : blankChoices.filter((b) => b !== 'third');
+  return chains ? blankChoices : blankChoices.filter((b) => b !== 'third');
 };
 
 /**
- * Results within the maximum can act on the page: a sum or product can be asked (mixed with
- * its pair on the subtraction and division pages), and the times tables do not set the numbers.
+ * Results within the maximum act on the page: a sum or product is asked (mixed with its pair on
+ * the subtraction and division pages), and the times tables do not set the numbers.
  */
-const withinMaximumCanApply = ({ kind, operation, tables }: Page): boolean => {
+const withinMaximumCanApply = ({ operation, tables, mixed }: Page): boolean => {
   if (tables) return false;
-  const paired = mixedOperationsApply(kind, operation) ? pairedOperation(operation) : undefined;
+  const paired = mixed ? pairedOperation(operation) : undefined;
   return [operation, paired].some((asked) => asked === 'add' || asked === 'multiple');
 };
 
@@ -178,16 +180,10 @@ const FIELDS: Field[] = [
         : defaultQuestionOptions.tables;
     },
   },
-  switchField('mixedOperations', ({ kind, operation }) => mixedOperationsApply(kind, operation)),
   choiceField(
-    ({ operation }) => (carryingApplies(operation) ? carryRules : ['any' as const]),
+    ({ operation, mixed }) => (mixed && carryingApplies(operation) ? carryRules : ['any' as const]),
     (options) => options.pairedCarrying,
     (options, rule) => (options.pairedCarrying = rule),
-  ),
-  choiceField(
-    ({ operation }) => (numberCountApplies(operation) ? ([2, 3] as const) : ([2] as const)),
-    (options) => options.numberCount,
-    (options, count) => (options.numberCount = count),
   ),
   choiceField(
     ({ kind, operation }) =>
@@ -197,22 +193,41 @@ const FIELDS: Field[] = [
   ),
 ];
 
+/** The ways a switch can be on a page: off, and on where it applies. */
+const ways = (applies: boolean) => (applies ? [false, true] : [false]);
+
 /**
- * The pages in a fixed order: their blocks of codes follow one another in that order, those of
- * times-table papers after all others.
+ * The blocks in a fixed order, one after another: the pages, each with the settings of its
+ * sheet options, those without any first.
  */
-const PAGES: Page[] = [false, true].flatMap((tables) =>
-  (['integer', 'decimal'] as const).flatMap((kind) =>
-    operations
-      .filter((operation) => kind === 'integer' || operation !== 'exactdivide')
-      .filter((operation) => !tables || timesTablesApply(kind, operation))
-      .map((operation) => ({ kind, operation, tables })),
-  ),
+const PAGES: Page[] = (['integer', 'decimal'] as const).flatMap((kind) =>
+  operations
+    .filter((operation) => kind === 'integer' || operation !== 'exactdivide')
+    .flatMap((operation) =>
+      ways(timesTablesApply(kind, operation)).flatMap((tables) =>
+        ways(mixedOperationsApply(kind, operation)).flatMap((mixed) =>
+          ways(numberCountApplies(operation)).map((chains) => ({
+            kind,
+            operation,
+            tables,
+            mixed,
+            chains,
+          })),
+        ),
+      ),
+    ),
 );
 
-/** The page of a paper's block. */
+/** The block of a paper. */
 function pageOf({ kind, operation, questionOptions }: CodedPaper): Page {
-  return { kind, operation, tables: timesTablesOn(kind, operation, questionOptions) };
+  const applied = appliedSheetOptions(kind, operation, questionOptions);
+  return {
+    kind,
+    operation,
+    tables: applied.timesTables,
+    mixed: applied.mixedOperations,
+    chains: applied.numberCount === 3,
+  };
 }
 
 const settingsOf = (page: Page): bigint =>
@@ -220,7 +235,7 @@ const settingsOf = (page: Page): bigint =>
 
 /**
  * Random streams per setting: as many as leave every setting of every page a code. With the
- * fields above this is 17,166 (the settings of all pages take 35.9 of the number's 50 bits).
+ * fields above this is 929 (the settings of all pages take 35.1 of the number's 45 bits).
  */
 export const SEED_COUNT = Number(
   NUMBER_SPACE / PAGES.reduce((sum, page) => sum + settingsOf(page), 0n),
@@ -232,9 +247,14 @@ const blockStarts = blockSizes.map((_, index) =>
   blockSizes.slice(0, index).reduce((sum, size) => sum + size, 0n),
 );
 
-const pageIndex = ({ kind, operation, tables }: Page) =>
+const pageIndex = (paper: Page) =>
   PAGES.findIndex(
-    (page) => page.kind === kind && page.operation === operation && page.tables === tables,
+    (page) =>
+      page.kind === paper.kind &&
+      page.operation === paper.operation &&
+      page.tables === paper.tables &&
+      page.mixed === paper.mixed &&
+      page.chains === paper.chains,
   );
 
 /** The paper's number: its page's block, then the fields and the seed in mixed radix. */
@@ -290,8 +310,13 @@ export function readPaperCode(code: string, kind: NumberKind, operation: Operati
     operation,
     questionCount: 0,
     maximum: 0,
-    // The page's block says whether the times tables are on, which the fields below read.
-    questionOptions: { ...defaultQuestionOptions, timesTables: page.tables },
+    // The block says which sheet options are on, which the fields below read.
+    questionOptions: {
+      ...defaultQuestionOptions,
+      timesTables: page.tables,
+      mixedOperations: page.mixed,
+      numberCount: page.chains ? 3 : 2,
+    },
     version: 0,
     seed: Number(rest % BigInt(SEED_COUNT)),
   };
