@@ -158,6 +158,25 @@ async function pdfkitPaper(inputs: PaperInputs): Promise<Uint8Array> {
       if (op.kind === 'rule') {
         const y = PAGE_HEIGHT - op.y;
         doc.lineWidth(op.thickness).moveTo(op.x1, y).lineTo(op.x2, y).stroke();
+      } else if (op.kind === 'stroke') {
+        doc.lineWidth(op.thickness).moveTo(op.start.x, PAGE_HEIGHT - op.start.y);
+        for (const segment of op.segments) {
+          const { to } = segment;
+          if ('control1' in segment) {
+            const { control1: c1, control2: c2 } = segment;
+            doc.bezierCurveTo(
+              c1.x,
+              PAGE_HEIGHT - c1.y,
+              c2.x,
+              PAGE_HEIGHT - c2.y,
+              to.x,
+              PAGE_HEIGHT - to.y,
+            );
+          } else {
+            doc.lineTo(to.x, PAGE_HEIGHT - to.y);
+          }
+        }
+        doc.stroke();
       } else {
         doc
           .font(op.font === 'helvetica' ? 'Helvetica' : op.font)

@@ -75,6 +75,7 @@ describe('options handed to the document page', () => {
       exactAnswers: false,
       versionCount: 1,
       showPaperCode: false,
+      layout: 'row',
     });
   });
 

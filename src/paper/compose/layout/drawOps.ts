@@ -19,7 +19,25 @@ export interface RuleOp {
   thickness: number;
 }
 
-export type DrawOp = TextOp | RuleOp;
+/** A point on the page in PDF points, y growing upward. */
+export interface PagePoint {
+  x: number;
+  y: number;
+}
+
+/** A straight piece of a stroked path, or a cubic Bézier curve through its two control points. */
+export type StrokeSegment =
+  { to: PagePoint } | { to: PagePoint; control1: PagePoint; control2: PagePoint };
+
+/** An open black path stroked from `start` through its segments, such as a division bracket. */
+export interface StrokeOp {
+  kind: 'stroke';
+  start: PagePoint;
+  segments: StrokeSegment[];
+  thickness: number;
+}
+
+export type DrawOp = TextOp | RuleOp | StrokeOp;
 
 /** One page of the paper, ready to be drawn. */
 export interface PageLayout {

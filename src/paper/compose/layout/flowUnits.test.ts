@@ -11,7 +11,9 @@ function rounded(ops: DrawOp[]): DrawOp[] {
   return ops.map((op) =>
     op.kind === 'text'
       ? { ...op, x: +op.x.toFixed(4), y: +op.y.toFixed(4) }
-      : { ...op, x1: +op.x1.toFixed(4), x2: +op.x2.toFixed(4), y: +op.y.toFixed(4) },
+      : op.kind === 'stroke'
+        ? op
+        : { ...op, x1: +op.x1.toFixed(4), x2: +op.x2.toFixed(4), y: +op.y.toFixed(4) },
   );
 }
 
@@ -29,7 +31,7 @@ describe('cellRowUnit', () => {
     const ops = unit.draw(TOP);
     const baselines = ops
       .filter((op) => op.kind === 'text' && op.x === PAGE_MARGIN)
-      .map((op) => op.y);
+      .map((op) => (op.kind === 'text' ? op.y : NaN));
     expect(baselines).toEqual([TOP - 7, TOP - 16, TOP - 25]);
     expect(ops.find((op) => op.kind === 'text' && op.text === 'x')).toMatchObject({
       x: PAGE_MARGIN + third,

@@ -1,8 +1,10 @@
+import { layoutColumnPaper } from './columns/columnSections';
 import { answerCellText, gridRows, questionCellText, type CellTextSource } from './cellText';
 import type { PageLayout } from './drawOps';
 import { layoutAnswerSection, layoutQuestionSection } from './paperLayout';
 import type { TextMeasurer } from './paperText';
 import { VERSION_LETTERS, type PaperInputs, type PaperVersion } from '../paperInputs';
+import { effectiveLayout } from '../paperOptions';
 
 /**
  * The pages of one paper: the question section and, when answers are shown, the answer section
@@ -24,6 +26,11 @@ function layoutVersion(
     blanks: version.blanks,
   };
   const footer = { versionLetter, paperCode: version.paperCode };
+  if (effectiveLayout(inputs.numberKind, inputs.operation, options.layout) === 'columns') {
+    // Only the answer is left to find in columns: blanks are not read.
+    const answerSource = { ...source, blanks: undefined };
+    return layoutColumnPaper(answerSource, options, inputs.answerHeading, footer, measurer);
+  }
   const count = version.questions.length;
   const questionRows = gridRows(count, options.columnCount, (i) => questionCellText(source, i));
   const pages = layoutQuestionSection(
