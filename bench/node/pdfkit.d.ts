@@ -23,6 +23,7 @@ declare module 'pdfkit' {
       x: number,
       y: number,
     ): this;
+    rect(x: number, y: number, width: number, height: number): this;
     lineWidth(width: number): this;
     stroke(): this;
     on(event: 'data', listener: (chunk: Uint8Array) => void): this;

@@ -1,5 +1,6 @@
-import { IonButton, useIonRouter, useIonViewWillEnter } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { IonButton, useIonRouter } from '@ionic/react';
+import { useState } from 'react';
+import { useTapOnce } from '../components/taps/useTapOnce';
 import type { QuizQuestion } from '../questions';
 import { useCatalog } from '../shell/CatalogContext';
 import { givenPaperQuestions } from '../shell/givenPaperQuestions';
@@ -31,23 +32,14 @@ export function MistakeActions({ questions, round }: MistakeActionsProps) {
     );
   });
   // One page per tap, however fast the taps come; open again once the page is back on top.
-  const leaving = useRef(false);
-  useIonViewWillEnter(() => {
-    leaving.current = false;
-  });
+  const leaving = useTapOnce({ shield: false });
 
   if (!redo || redo.mistakes.length === 0) return null;
   const { quiz, mistakes, blanks } = redo;
 
-  const once = (go: () => void) => () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    go();
-  };
-
   // The practice opens over the quiz's results, which stay to be printed or practised again;
   // a practice of a practice's mistakes takes that practice's place, over the same results.
-  const practise = once(() => {
+  const practise = leaving.tap(() => {
     const { kind, operation, timeLimitSeconds } = quiz;
     beginQuiz({ kind, operation, timeLimitSeconds, questions: mistakes, blanks });
     const path = quizPlayPath(kind, operation, 'practice');
@@ -56,7 +48,7 @@ export function MistakeActions({ questions, round }: MistakeActionsProps) {
   });
 
   // The paper setup page goes on top, so back returns to these results.
-  const print = once(() => {
+  const print = leaving.tap(() => {
     const { kind, operation } = quiz;
     givenPaperQuestions.give({ kind, operation, questions: mistakes, blanks });
     router.push(paperMistakesPath(kind, operation), 'forward');

@@ -80,7 +80,7 @@ function QuizResults({ questions, round, setupPath, backPath }: QuizResultsProps
       router.goBack(() => createAnimation());
     }
   };
-  const close = once(leave);
+  const close = once.tap(leave);
   // Any results page shown takes the request, so that none is left over for a later one.
   useIonViewDidEnter(() => {
     if (takeCloseThrough() && round === 'quiz') leave();

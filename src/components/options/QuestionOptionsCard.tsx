@@ -18,6 +18,7 @@ import { ChoiceSegments } from './ChoiceSegments';
 import { IonItem } from '../ionic/IonItem';
 import { IonList } from '../ionic/IonList';
 import { IonToggle } from '../ionic/IonToggle';
+import './optionNote.css';
 import './QuestionOptionsCard.css';
 
 interface QuestionOptionsCardProps {
@@ -104,7 +105,7 @@ export function QuestionOptionsCard({
               {text('noeasyquestions')}
             </IonToggle>
             {noEasyUnmet && (
-              <p className="question-options__note" id={noEasyNoteId}>
+              <p className="option-note question-options__note" id={noEasyNoteId}>
                 {text('noeasynoeffect')}
               </p>
             )}
@@ -120,7 +121,7 @@ export function QuestionOptionsCard({
               {text('norepeats')}
             </IonToggle>
             {differentQuestions !== undefined && (
-              <p className="question-options__note" id={noRepeatsNoteId}>
+              <p className="option-note question-options__note" id={noRepeatsNoteId}>
                 {text('norepeatsshort').replace('{n}', String(differentQuestions))}
               </p>
             )}
@@ -140,7 +141,7 @@ export function QuestionOptionsCard({
                 describedBy={carryUnmet ? carryNoteId : undefined}
               />
               {carryUnmet && (
-                <p className="question-options__note" id={carryNoteId}>
+                <p className="option-note question-options__note" id={carryNoteId}>
                   {text('carryfallback')}
                 </p>
               )}

@@ -38,4 +38,15 @@ export interface PaperInputs {
   language: PaperLanguage;
   /** What the questions leave blank, known before they are drawn (for the fonts they need). */
   blankChoice?: BlankChoice;
+  /**
+   * How the questions are drawn: how many each paper has and the largest number they may hold.
+   * They bound how wide a cell can be, and so how many columns large print has room for, before
+   * any question is drawn. Absent for questions given rather than drawn.
+   */
+  drawing?: QuestionDrawing;
+}
+
+export interface QuestionDrawing {
+  questionCount: number;
+  maximum: number;
 }

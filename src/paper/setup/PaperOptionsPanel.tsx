@@ -24,7 +24,8 @@ import {
 import { ChoiceSegments } from '../../components/options/ChoiceSegments';
 import { columnFormApplies } from '../compose/paperOptions';
 import { ClassroomRows } from './ClassroomRows';
-import { IntegerRow, StepperRow, SwitchRow } from './OptionRows';
+import { ColumnCountRow } from './ColumnCountRow';
+import { IntegerRow, SwitchRow } from './OptionRows';
 import './settingsList.css';
 import './PaperOptionsPanel.css';
 
@@ -35,6 +36,8 @@ interface PaperOptionsPanelProps {
   givenQuestions?: boolean;
   /** Owned by the setup page, so it outlives the panel's collapsing and the document page. */
   options: PanelOptions;
+  /** The columns the paper will have with these options and the page's own settings. */
+  columnCount: number;
   onChange: (update: (options: PanelOptions) => PanelOptions) => void;
 }
 
@@ -47,6 +50,7 @@ export function PaperOptionsPanel({
   operation,
   givenQuestions = false,
   options,
+  columnCount,
   onChange,
 }: PaperOptionsPanelProps) {
   const { text } = useCatalog();
@@ -68,14 +72,11 @@ export function PaperOptionsPanel({
     <IonList lines="full" className="settings-list paper-options">
       <SwitchRow setting="showAnswers" label="showanswer" {...rowProps} />
       <SwitchRow setting="showPageNumbers" label="pagenumber" {...rowProps} />
-      <StepperRow
-        label="columnnum"
-        value={options.columnCount}
-        fewerLabel={toolkit('fewerColumns')}
-        moreLabel={toolkit('moreColumns')}
+      <ColumnCountRow
+        chosen={options.columnCount}
+        columns={columnCount}
         onFewer={() => onChange(fewerColumns)}
         onMore={() => onChange(moreColumns)}
-        testId="column-count"
       />
       <IntegerRow
         label="linespacing"

@@ -96,6 +96,9 @@ export function paperInputs(setup: PaperSetup, versions: readonly PaperVersion[]
     answerHeading: setup.answerHeading,
     language: setup.language,
     blankChoice: drawOptions(setup).blank,
+    drawing: setup.fixedQuestions
+      ? undefined
+      : { questionCount: setup.questionCount, maximum: setup.maximum },
   };
 }
 

@@ -43,6 +43,7 @@ const serials = (page: PageLayout) => texts(page.ops).filter((op) => /^\(\d+\)$/
 function extent(op: DrawOp): [number, number] {
   if (op.kind === 'text') return [op.x, op.x + textWidth(op)];
   if (op.kind === 'rule') return [op.x1, op.x2];
+  if (op.kind === 'box') return [op.x, op.x + op.width];
   const xs = [op.start, ...op.segments.map((segment) => segment.to)].map((p) => p.x);
   return [Math.min(...xs), Math.max(...xs)];
 }
