@@ -151,6 +151,22 @@ describe('column grid', () => {
     ]);
   });
 
+  it('leaves the room for working off the answer pages, the remainder kept', () => {
+    const [questions, answers] = pages('multiple', [[48, 107, 5136]], {});
+    expect(questions.ops.filter((op) => op.kind === 'rule')).toHaveLength(2);
+    expect(answers.ops.filter((op) => op.kind === 'rule')).toHaveLength(1);
+    const [, divisionAnswers] = pages('divide', [[99, 7, 14, 1]], {});
+    expect(texts(divisionAnswers.ops).map((op) => op.text)).toEqual([
+      'Reference Version',
+      '(1)',
+      '7',
+      '99',
+      '14',
+      '1',
+      '2',
+    ]);
+  });
+
   it('is the row form where columns are not offered, and for every paper by default', () => {
     const decimals: QuestionTriple[] = [[1, 3, 0.33]];
     const rowForm = { ...defaultPaperOptions() };

@@ -90,6 +90,13 @@ function gridUnits(grid: ColumnGrid, options: PaperOptions, gap: number, filled:
   return units;
 }
 
+/**
+ * The question as the answer pages show it: the same figure with the answer written in, without
+ * the room for working (partial products and the steps of a division) that only the child needs.
+ */
+const answerForm = (question: ColumnQuestion): ColumnQuestion =>
+  question.form === 'division' ? { ...question, steps: 0 } : { ...question, partialProducts: 0 };
+
 function columnQuestions(source: CellTextSource): ColumnQuestion[] {
   return source.questions.map((question: QuestionTriple, index) =>
     columnQuestion(question, source.operation, source.numberKind, resultText(source, index)),
@@ -98,7 +105,7 @@ function columnQuestions(source: CellTextSource): ColumnQuestion[] {
 
 /**
  * One paper in the column form: title, labels and the questions, then, when answers are shown,
- * the heading and the same figures with their answers written in, from a new page.
+ * the heading and the figures with their answers written in, from a new page.
  */
 export function layoutColumnPaper(
   source: CellTextSource,
@@ -107,7 +114,8 @@ export function layoutColumnPaper(
   footer: Omit<SectionFooter, 'firstPageNumber'>,
   measurer: TextMeasurer,
 ): PageLayout[] {
-  const grid = columnGrid(columnQuestions(source), options, measurer);
+  const questions = columnQuestions(source);
+  const grid = columnGrid(questions, options, measurer);
   const flow = (firstPageNumber: number): SectionFlow => ({
     ...footer,
     firstPageNumber,
@@ -125,7 +133,12 @@ export function layoutColumnPaper(
   const answerGap = options.showSerialNumbers ? NUMBERED_ANSWER_GAP : options.lineSpacing;
   const answerUnits = [
     bandUnit(answerHeading, HEADING_SIZE, HEADING_BAND_HEIGHT, measurer),
-    ...gridUnits(grid, options, answerGap, true),
+    ...gridUnits(
+      columnGrid(questions.map(answerForm), options, measurer),
+      options,
+      answerGap,
+      true,
+    ),
   ];
   return [...pages, ...flowSection(answerUnits, flow(pages.length + 1), measurer)];
 }

@@ -32,7 +32,9 @@ export function divisionFigure(question: DivisionQuestion, text: FigureText): Co
   const width = numbersEnd + OVERHANG * size;
   const overline = workLine;
   const dividendBottom = overline + pad + lineHeight + pad;
-  const height = dividendBottom + question.steps * 2 * workLine;
+  // The remainder needs its line even where no working is asked for (on the answer pages).
+  const workLines = Math.max(question.steps * 2, question.remainder === undefined ? 0 : 1);
+  const height = dividendBottom + workLines * workLine;
   return {
     width,
     height,
