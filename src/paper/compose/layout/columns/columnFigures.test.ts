@@ -61,10 +61,10 @@ describe('stacked figures', () => {
   it('draws the operator at the left of the last number and the rule below it, as wide as the widest', () => {
     const { figure: f, blank } = figure([1234, 56, 1290], 'add', 'integer', '1290');
     const [top, last] = numbers(blank);
-    const operator = texts(blank).find((op) => op.text === '+')!;
+    const operator = texts(blank).find((op) => op.text === '+ ')!;
     expect(operator.y).toBe(last.y);
     expect(operator.x).toBeCloseTo(LEFT, 6);
-    expect(operator.x + text.width('+')).toBeLessThan(last.x);
+    expect(operator.x + text.width('+ ')).toBeLessThan(last.x);
     const [rule] = rules(blank);
     expect(rules(blank)).toHaveLength(1);
     expect(rule.x1).toBeCloseTo(operator.x, 6);

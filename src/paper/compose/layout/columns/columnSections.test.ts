@@ -134,17 +134,17 @@ describe('column grid', () => {
       {},
     );
     const [questionPage, answerPage] = layout.map((page) => texts(page.ops).map((op) => op.text));
-    expect(questionPage).toEqual(['(1)', '12', '+', '7', '(2)', '250', '+', '750', '1']);
+    expect(questionPage).toEqual(['(1)', '12', '+ ', '7', '(2)', '250', '+ ', '750', '1']);
     expect(answerPage).toEqual([
       'Reference Version',
       '(1)',
       '12',
-      '+',
+      '+ ',
       '7',
       '19',
       '(2)',
       '250',
-      '+',
+      '+ ',
       '750',
       '1000',
       '2',

@@ -56,8 +56,9 @@ export function stackedFigure(question: StackedQuestion, text: FigureText): Colu
       const ops: DrawOp[] = [];
       question.numbers.forEach((value, line) => {
         const baseline = top - line * lineHeight - ascent;
-        // The operator first, so that the paper reads "12 + 7" when its text is extracted.
-        if (line > 0) ops.push(...text.draw(question.operators[line - 1], left, baseline));
+        // The operator first and followed by a space (narrower than the gap after it), so that
+        // the paper reads "12 + 7" when its text is extracted, never "- 0" as "-0".
+        if (line > 0) ops.push(...text.draw(`${question.operators[line - 1]} `, left, baseline));
         ops.push(...text.draw(value, placer.x(value, right), baseline));
       });
       for (const offset of [firstRule, secondRule]) {
