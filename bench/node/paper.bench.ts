@@ -1,5 +1,5 @@
 // The paper's compose + save against pdfkit 0.20 and pdfmake 0.3, on the two papers of
-// bench/pages/paperWorkload.ts and the same font files, in one process: warm-up rounds first, then
+// bench/pages/paperWorkload.ts (and the largest also set in columns, against itself in a row) and the same font files, in one process: warm-up rounds first, then
 // interleaved rounds (the order rotating), medians and their ratios, file sizes, and checks of the
 // project's output with poppler (text extracts, fonts embedded as tagged subsets).
 //
@@ -215,11 +215,17 @@ const contender = (name: string, run: () => Promise<Uint8Array>): Contender => (
 });
 
 const largest = largestPaper(questions);
+// The same paper set in columns: 400 long divisions with their answers, the costliest figures.
+const largestColumns: PaperInputs = {
+  ...largest,
+  options: { ...largest.options, layout: 'columns' },
+};
 const small = smallPaper();
 const contenders = {
   largest: contender('project, largest', () => makePaper(readFromDisk, largest)),
   largestPdfkit: contender('pdfkit, largest', () => pdfkitPaper(largest)),
   largestPdfmake: contender('pdfmake, largest', pdfmakePaper),
+  largestColumns: contender('project, columns', () => makePaper(readFromDisk, largestColumns)),
   small: contender('project, small', () => makePaper(readFromDisk, small)),
   smallPdfkit: contender('pdfkit, small', () => pdfkitPaper(small)),
 };
@@ -266,6 +272,11 @@ const ratios: [string, number, Goal][] = [
     'largest, pdfmake ÷ project',
     ms(contenders.largestPdfmake) / ms(contenders.largest),
     atLeast(2.5, '', 2),
+  ],
+  [
+    'largest, columns ÷ row',
+    ms(contenders.largestColumns) / ms(contenders.largest),
+    atMost(2.0, '', 2),
   ],
   [
     'size largest, project ÷ pdfkit',
@@ -325,6 +336,12 @@ await checkOutput('largest', contenders.largest.last!, [
   questionCellText(source, 399),
   ANSWER_HEADING,
   answerCellText(source, 399),
+]);
+await checkOutput('columns', contenders.largestColumns.last!, [
+  LARGEST_TITLE,
+  ...options.labels.map((label) => label.text),
+  '(400)',
+  ANSWER_HEADING,
 ]);
 await checkOutput('small', contenders.small.last!, [
   questionCellText({ ...small, showSerialNumbers: true }, 19),
