@@ -76,6 +76,33 @@ describe('stacked figures', () => {
     expect(f.height).toBeCloseTo(2 * text.lineHeight + 2 * RULE_PAD * SIZE + WORK_LINE * SIZE, 6);
   });
 
+  it('stacks chains of numbers, each with its own operator, over one rule', () => {
+    const chain = stackedFigure(
+      {
+        form: 'stacked',
+        numbers: ['125', '48', '7'],
+        operators: ['+', '-'],
+        result: '166',
+        align: 'point',
+        partialProducts: 0,
+      },
+      text,
+    );
+    const ops = chain.draw(LEFT, TOP, true);
+    const [first, second, third, result] = numbers(ops);
+    expect([first, second, third, result].map((op) => op.text)).toEqual(['125', '48', '7', '166']);
+    for (const op of [second, third, result]) expect(end(op)).toBeCloseTo(end(first), 1);
+    const signs = texts(ops).filter((op) => !/\d/.test(op.text));
+    expect(signs.map((op) => [op.text.trim(), op.y])).toEqual([
+      ['+', second.y],
+      ['-', third.y],
+    ]);
+    const [rule] = rules(ops);
+    expect(rules(ops)).toHaveLength(1);
+    expect(rule.y).toBeLessThan(third.y);
+    expect(rule.y).toBeGreaterThan(result.y);
+  });
+
   it('leaves the answer below the rule: one line, or partial products, a second rule and a line', () => {
     const rows: [QuestionTriple, string, number, number][] = [
       [[48, 7, 336], '336', 1, 0],
