@@ -20,9 +20,9 @@ import { divisionFigure } from './divisionFigure';
 import { figureText, type ColumnFigure, type FigureText } from './figureText';
 import { stackedFigure } from './stackedFigure';
 
-/** Room after the serial number and at a cell's right edge, per point of size. */
+/** Room after the serial number, and before the next cell (a clear em), per point of size. */
 const SERIAL_GAP = 0.4;
-const CELL_END_GAP = 0.6;
+const CELL_END_GAP = 1;
 
 const figureOf = (question: ColumnQuestion, text: FigureText): ColumnFigure =>
   question.form === 'division' ? divisionFigure(question, text) : stackedFigure(question, text);
