@@ -60,6 +60,20 @@ function rendered(file: string, pageNumber: number) {
       }
       return best;
     },
+    /** The share of the rows y1 to y2 that have ink somewhere between x1 and x2. */
+    inkedRows(x1: number, x2: number, y1: number, y2: number): number {
+      let rows = 0;
+      let inked = 0;
+      for (let y = Math.round(y1); y < Math.round(y2); y++, rows++) {
+        for (let x = Math.floor(x1); x <= Math.ceil(x2); x++) {
+          if (bytes[offset + y * width + x] < 160) {
+            inked++;
+            break;
+          }
+        }
+      }
+      return inked / Math.max(1, rows);
+    },
   };
 }
 
@@ -166,6 +180,13 @@ for (const { language, locale } of interfaceLanguages) {
               dividend.yMin,
             );
             expect(over).toBeGreaterThan(0.9);
+            const bracket = picture.inkedRows(
+              divisor.xMax + 1,
+              dividend.xMin - 1,
+              dividend.yMin,
+              dividend.yMax,
+            );
+            expect(bracket).toBeGreaterThan(0.9);
           }
         }
         // The answers are written into the same figures on the answer page.
