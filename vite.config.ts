@@ -118,8 +118,10 @@ const offlineApp = VitePWA({
     // Only Vite's hashed files are safe to keep by name; public files such as the fonts are not.
     dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
     navigateFallback: 'index.html',
-    // Only the app's own routes; a request for a file is never answered with the page.
-    navigateFallbackDenylist: [/\/[^/?]+\.[^/?]+$/],
+    // Only the app's own routes; a request for a file is never answered with the page. Workbox
+    // tests path and query together: the file's name is the path's last part, whatever the
+    // query holds ("/?x=/a.b" is the home page).
+    navigateFallbackDenylist: [/^[^?]*\/[^/?]+\.[^/?]+(?:\?|$)/],
     // The worker that installs during the first visit takes that session over once active: it
     // holds the very files the session was loaded from, so no version changes, and pages not
     // fetched yet still open offline. A later version still waits for every window to close.
