@@ -1,7 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { toolkitText } from '../src/shell/toolkitTexts';
 import { interfaceLanguages, settled, skipConsent, storePreferences, topPage } from './support';
 
-/** Setup pages whose cards hold every segment row: carrying or borrowing, and the blank. */
+/**
+ * Setup pages whose cards hold every segment row: carrying or borrowing, and the blank; the paper
+ * pages also the layout among their options.
+ */
 const setupPages = [
   '/quiz/integer/add',
   '/quiz/decimal/minus',
@@ -96,8 +100,14 @@ for (const { language } of interfaceLanguages) {
       const faults: (LabelFault & { path: string; chosen: number })[] = [];
       for (const path of setupPages) {
         await page.goto(path);
-        // Both rows: carrying or borrowing, and the blank.
-        await expect(topPage(page).locator('.choice-segments')).toHaveCount(2);
+        const paper = path.startsWith('/paper/');
+        if (paper) {
+          await topPage(page)
+            .getByRole('button', { name: toolkitText(language, 'showOptions') })
+            .click();
+        }
+        // Carrying or borrowing and the blank, and on a paper page the layout.
+        await expect(topPage(page).locator('.choice-segments')).toHaveCount(paper ? 3 : 2);
         await page.evaluate(() => document.fonts.ready);
         // What stays: the page has entered and its texts are fitted.
         await settled(page);

@@ -26,6 +26,7 @@ import { useCatalog } from '../shell/CatalogContext';
 import { resolveLanguage } from '../shell/locale';
 import { homePath, paperDocumentPath, parseExerciseParams } from '../shell/routePaths';
 import { useToolkitText } from '../shell/toolkitTexts';
+import { effectiveLayout } from './compose/paperOptions';
 import { PaperOptionsPanel } from './setup/PaperOptionsPanel';
 import { composePaper } from './document/openedPaper';
 import { handedPaper, type OpenedPaper, type PaperRequest } from './document/paperSession';
@@ -269,6 +270,7 @@ export function SetupPage({
               questionCount={questionCount}
               options={questionOptions}
               exactAnswers={panel.exactAnswers && exactAnswersApply(kind, operation)}
+              answerOnly={effectiveLayout(kind, operation, panel.layout) === 'columns'}
               onChange={setQuestionOptions}
             />
           )}

@@ -31,6 +31,8 @@ interface QuestionOptionsCardProps {
   options: QuestionOptions;
   /** The paper's exact answers, which leave fewer decimal divisions to draw from. */
   exactAnswers?: boolean;
+  /** Only the answer can be blank (a paper in columns): the blank row is shown disabled. */
+  answerOnly?: boolean;
   onChange: (update: (options: QuestionOptions) => QuestionOptions) => void;
   className?: string;
 }
@@ -59,6 +61,7 @@ export function QuestionOptionsCard({
   questionCount,
   options,
   exactAnswers = false,
+  answerOnly = false,
   onChange,
   className,
 }: QuestionOptionsCardProps) {
@@ -67,6 +70,7 @@ export function QuestionOptionsCard({
   const noEasyNoteId = useId();
   const noRepeatsNoteId = useId();
   const carryNoteId = useId();
+  const blankNoteId = useId();
   const effect = useMemo(
     () => optionEffect(kind, operation, maximum, options),
     [kind, operation, maximum, options],
@@ -146,15 +150,24 @@ export function QuestionOptionsCard({
         )}
         {hasBlankChoice(kind, operation) && (
           <IonItem className="question-options__row" lines="none">
-            <ChoiceSegments
-              legend={text('blank')}
-              choices={(['answer', 'first', 'second', 'mixed'] as const).map((blank) => ({
-                value: blank,
-                label: text(blankTexts[blank]),
-              }))}
-              value={options.blank}
-              onChange={(blank) => set('blank', blank)}
-            />
+            <div className="question-options__cell">
+              <ChoiceSegments
+                legend={text('blank')}
+                choices={(['answer', 'first', 'second', 'mixed'] as const).map((blank) => ({
+                  value: blank,
+                  label: text(blankTexts[blank]),
+                }))}
+                value={answerOnly ? 'answer' : options.blank}
+                onChange={(blank) => set('blank', blank)}
+                disabled={answerOnly}
+                describedBy={answerOnly ? blankNoteId : undefined}
+              />
+              {answerOnly && (
+                <p className="question-options__note" id={blankNoteId}>
+                  {text('blankincolumns')}
+                </p>
+              )}
+            </div>
           </IonItem>
         )}
       </IonList>

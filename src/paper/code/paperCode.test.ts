@@ -41,18 +41,26 @@ function randomPaper(kind: NumberKind, operation: Operation): CodedPaper {
     },
     version: uniformInt(random, 0, 4),
     seed: uniformInt(random, 0, SEED_COUNT - 1),
+    layout: pick(['row', 'columns'] as const),
   });
 }
 
 /** The extremes of every field. */
 const edges = (kind: NumberKind, operation: Operation): CodedPaper[] =>
   [
-    { questionCount: 1, maximum: kind === 'integer' ? 1 : 0.01, version: 0, seed: 0 },
+    {
+      questionCount: 1,
+      maximum: kind === 'integer' ? 1 : 0.01,
+      version: 0,
+      seed: 0,
+      layout: 'row' as const,
+    },
     {
       questionCount: 400,
       maximum: kind === 'integer' ? 999 : 99.99,
       version: 4,
       seed: SEED_COUNT - 1,
+      layout: 'columns' as const,
     },
   ].map((fields) =>
     codedPaper({
@@ -87,7 +95,7 @@ const options = (changes: Partial<CodedPaper['questionOptions']> = {}) => ({
  */
 const pinned: [string, CodedPaper, number[][]][] = [
   [
-    '000BJ-0BDA8',
+    '0QGWE-TTMY5',
     {
       kind: 'integer',
       operation: 'add',
@@ -96,15 +104,16 @@ const pinned: [string, CodedPaper, number[][]][] = [
       questionOptions: options(),
       version: 0,
       seed: 0,
+      layout: 'columns',
     },
     [
-      [5, 16, 21],
-      [7, 0, 7],
-      [10, 0, 10],
+      [0, 7, 7],
+      [5, 13, 18],
+      [20, 17, 37],
     ],
   ],
   [
-    '18T2Q-54MFH',
+    '17QH6-32JBP',
     {
       kind: 'integer',
       operation: 'minus',
@@ -113,15 +122,16 @@ const pinned: [string, CodedPaper, number[][]][] = [
       questionOptions: options({ noEasyQuestions: true, carrying: 'with', blank: 'first' }),
       version: 2,
       seed: 4321,
+      layout: 'row',
     },
     [
-      [41, 33, 8],
-      [21, 8, 13],
-      [81, 2, 79],
+      [71, 14, 57],
+      [63, 17, 46],
+      [90, 38, 52],
     ],
   ],
   [
-    '23XPQ-B16Z8',
+    '2622W-G18ZP',
     {
       kind: 'integer',
       operation: 'divide',
@@ -129,16 +139,17 @@ const pinned: [string, CodedPaper, number[][]][] = [
       maximum: 999,
       questionOptions: options({ noRepeats: true }),
       version: 4,
-      seed: 10157,
+      seed: 8425,
+      layout: 'row',
     },
     [
-      [719, 940, 0, 719],
-      [62, 836, 0, 62],
-      [160, 899, 0, 160],
+      [685, 21, 32, 13],
+      [823, 578, 1, 245],
+      [724, 19, 38, 2],
     ],
   ],
   [
-    '2BKDW-FXXZV',
+    '2ECM7-QB7VG',
     {
       kind: 'integer',
       operation: 'exactdivide',
@@ -147,11 +158,12 @@ const pinned: [string, CodedPaper, number[][]][] = [
       questionOptions: options({ blank: 'mixed' }),
       version: 1,
       seed: 17,
+      layout: 'row',
     },
     [[1, 1, 1]],
   ],
   [
-    'RM0HQ-HNSQP',
+    'S8KFG-8QPQT',
     {
       kind: 'decimal',
       operation: 'multiple',
@@ -160,15 +172,16 @@ const pinned: [string, CodedPaper, number[][]][] = [
       questionOptions: options({ blank: 'second', exactAnswers: true }),
       version: 0,
       seed: 999,
+      layout: 'row',
     },
     [
-      [5.86, 2.99, 17.5214],
-      [6.94, 2.17, 15.0598],
-      [9.67, 8.06, 77.9402],
+      [6.1, 9.48, 57.828],
+      [1.72, 8.25, 14.19],
+      [0.18, 6.09, 1.0962],
     ],
   ],
   [
-    'XRYXW-JSXMM',
+    'Y51JY-E52C7',
     {
       kind: 'decimal',
       operation: 'divide',
@@ -177,11 +190,12 @@ const pinned: [string, CodedPaper, number[][]][] = [
       questionOptions: options({ noEasyQuestions: true, noRepeats: true, exactAnswers: true }),
       version: 3,
       seed: 5000,
+      layout: 'row',
     },
     [
-      [92.05, 7, 13.15],
-      [86.16, 86.16, 1],
-      [21.62, 2.3, 9.4],
+      [64.41, 84.75, 0.76],
+      [57.7, 0.5, 115.4],
+      [59.22, 18, 3.29],
     ],
   ],
 ];
@@ -203,7 +217,7 @@ function typosOf(code: string): string[] {
 
 describe('paper codes', () => {
   it('leave thousands of papers to every setting', () => {
-    expect(SEED_COUNT).toBeGreaterThanOrEqual(10_000);
+    expect(SEED_COUNT).toBeGreaterThanOrEqual(8_000);
   });
 
   it.each(pinned)('%s is the paper it was', (code, paper, firstQuestions) => {
@@ -251,11 +265,13 @@ describe('paper codes', () => {
       questionOptions: defaultQuestionOptions,
       version: 0,
       seed: 3,
+      layout: 'row',
     });
     const changes: Partial<CodedPaper>[] = [
       { questionCount: 21 },
       { maximum: 5.01 },
       { seed: 4 },
+      { layout: 'columns' },
       { version: 1 },
       { version: 2 },
       { kind: 'integer' },

@@ -8,6 +8,7 @@ import {
 } from '../../questions/questionOptions';
 import { operations, type NumberKind, type Operation } from '../../questions/types';
 import { VERSION_LETTERS } from '../compose/paperInputs';
+import { columnFormApplies, type QuestionLayout } from '../compose/paperOptions';
 import { MAX_VERSIONS } from '../setup/panelOptions';
 import { MAXIMUM, QUESTION_COUNT } from '../setup/setupFields';
 import { checkSum, checkValue } from './checkCharacter';
@@ -24,6 +25,8 @@ export interface CodedPaper {
   version: number;
   /** Which of the `SEED_COUNT` random streams of these settings made the questions. */
   seed: number;
+  /** The form the questions are set in; in columns only the answer is left blank. */
+  layout: QuestionLayout;
 }
 
 /** The letter a coded paper carries after its page numbers, if it is one version of several. */
@@ -40,9 +43,10 @@ const NUMBER_SPACE = 32n ** BigInt(NUMBER_LENGTH); // 2^45
  * It is not written in the code but checked by its check character, so the code of another
  * revision is refused, never read as a different paper. A change that draws different
  * questions from the same stream, and any change to the fields below (a new option, a wider
- * range), takes the next revision. Revision 0 was the eight-character code without a check.
+ * range), takes the next revision. Revision 0 was the eight-character code without a check;
+ * revision 2 added the layout.
  */
-export const GENERATOR_REVISION = 1;
+export const GENERATOR_REVISION = 2;
 
 /** A field of the code: how many values it has for a page, and its value on a paper. */
 interface Field {
@@ -66,6 +70,10 @@ const switchField = (
   read: (paper) => Number(paper.questionOptions[key] === true),
   write: (paper, value) => (paper.questionOptions[key] = value === 1),
 });
+
+/** Places of the blank a page offers: the answer alone where it offers no choice. */
+const blankCount = (kind: NumberKind, operation: Operation) =>
+  hasBlankChoice(kind, operation) ? blankChoices.length : 1;
 
 /** The fields after the seed, in order of significance, least first; size 1 takes no room. */
 const FIELDS: Field[] = [
@@ -96,12 +104,19 @@ const FIELDS: Field[] = [
     write: (paper, value) => (paper.questionOptions.carrying = carryRules[value]),
   },
   {
-    size: (kind, operation) => (hasBlankChoice(kind, operation) ? blankChoices.length : 1),
+    // The blank's place in the row form, or the column form, in which only the answer is blank:
+    // one field for both keeps every setting thousands of seeds.
+    size: (kind, operation) =>
+      blankCount(kind, operation) + Number(columnFormApplies(kind, operation)),
     read: (paper) =>
-      hasBlankChoice(paper.kind, paper.operation)
-        ? blankChoices.indexOf(paper.questionOptions.blank)
-        : 0,
-    write: (paper, value) => (paper.questionOptions.blank = blankChoices[value]),
+      paper.layout === 'columns' && columnFormApplies(paper.kind, paper.operation)
+        ? blankCount(paper.kind, paper.operation)
+        : blankChoices.indexOf(paper.questionOptions.blank),
+    write: (paper, value) => {
+      const columns = value === blankCount(paper.kind, paper.operation);
+      paper.layout = columns ? 'columns' : 'row';
+      paper.questionOptions.blank = columns ? 'answer' : blankChoices[value];
+    },
   },
   switchField('exactAnswers', exactAnswersApply),
 ];
@@ -123,7 +138,7 @@ const settingsOf = ({ kind, operation }: Page): bigint =>
 
 /**
  * Random streams per setting: as many as leave every setting of every page a code. With the
- * fields above this is 10,158 (the settings of all pages take 31.7 of the number's 45 bits).
+ * fields above this is 8,426 (the settings of all pages take 32.0 of the number's 45 bits).
  */
 export const SEED_COUNT = Number(
   NUMBER_SPACE / PAGES.reduce((sum, page) => sum + settingsOf(page), 0n),
@@ -190,6 +205,7 @@ export function readPaperCode(code: string, kind: NumberKind, operation: Operati
     questionOptions: { noEasyQuestions: false, noRepeats: false, carrying: 'any', blank: 'answer' },
     version: 0,
     seed: Number(rest % BigInt(SEED_COUNT)),
+    layout: 'row',
   };
   rest /= BigInt(SEED_COUNT);
   for (const field of FIELDS) {
@@ -206,12 +222,15 @@ export function readPaperCode(code: string, kind: NumberKind, operation: Operati
  */
 export function codedPaper(paper: CodedPaper): CodedPaper {
   const { kind, operation, questionOptions } = paper;
+  const layout = columnFormApplies(kind, operation) ? paper.layout : 'row';
+  const blankChoice = hasBlankChoice(kind, operation) && layout === 'row';
   return {
     ...paper,
+    layout,
     questionOptions: {
       ...questionOptions,
       carrying: carryingApplies(operation) ? questionOptions.carrying : 'any',
-      blank: hasBlankChoice(kind, operation) ? questionOptions.blank : 'answer',
+      blank: blankChoice ? questionOptions.blank : 'answer',
       exactAnswers: exactAnswersApply(kind, operation) && questionOptions.exactAnswers === true,
     },
   };

@@ -52,7 +52,7 @@ function blankText(source: CellTextSource, index: number): string {
   }
 }
 
-function resultText(source: CellTextSource, index: number): string {
+export function resultText(source: CellTextSource, index: number): string {
   const question = source.questions[index];
   const result = question[2];
   if (source.numberKind === 'integer') {
