@@ -18,6 +18,7 @@ import { Navigate, useParams } from 'react-router-dom';
 import { PageHeader } from '../components/page/PageHeader';
 import { QuestionOptionsCard } from '../components/options/QuestionOptionsCard';
 import { whenIdleAfterLoad } from '../platform/idle';
+import { showToast } from '../platform/toast';
 import { showDecimalValueDialog, showIntegerValueDialog } from '../components/dialogs/valueDialogs';
 import { defaultQuestionOptions, type QuestionOptions } from '../questions/questionOptions';
 import type { NumberKind, Operation } from '../questions/types';
@@ -171,7 +172,11 @@ export function SetupPage({
     let opened = false;
     try {
       const paper = await prepare();
-      if (!paper) return;
+      if (!paper) {
+        // Its fonts could not be read: a pack that is fetched when first needed, offline.
+        void showToast(text('fontsneedconnection'));
+        return;
+      }
       handedPaper.give(paper);
       router.push(paperDocumentPath(kind, operation), 'forward');
       opened = true;

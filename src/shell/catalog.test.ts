@@ -4,10 +4,10 @@ import { chineseTable, englishTable } from './catalogTables';
 
 describe('catalog tables', () => {
   // The 46 keys of the app's pages and papers, and those added since: two for the notice shown
-  // when a page fails to load, two for mistakes, 17 for the question options, one for printing
-  // and seven for classroom papers.
+  // when a page fails to load, two for mistakes, 17 for the question options, one for printing,
+  // seven for classroom papers and two for the offline copy.
   it('hold the same keys in both languages', () => {
-    expect(Object.keys(englishTable)).toHaveLength(46 + 2 + 2 + 17 + 1 + 7);
+    expect(Object.keys(englishTable)).toHaveLength(46 + 2 + 2 + 17 + 1 + 7 + 2);
     expect(Object.keys(chineseTable).sort()).toEqual(Object.keys(englishTable).sort());
   });
 
