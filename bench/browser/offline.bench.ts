@@ -89,23 +89,41 @@ async function serveWithLatency(root: string, outDir: string, latency: () => num
   };
 }
 
-/** Milliseconds from a first visit's navigation until the installed worker controls the page. */
-async function timeInstall(browser: Browser, url: string): Promise<number> {
+interface InstallTimes {
+  /** From the navigation until the page registers the worker. */
+  registered: number;
+  /** From the navigation until the installed worker controls the page. */
+  controlled: number;
+}
+
+/** A first visit's install, timed in the page from its navigation. */
+async function timeInstall(browser: Browser, url: string): Promise<InstallTimes> {
   const context = await newPhoneContext(browser, { serviceWorkers: 'allow', returningUser: true });
   try {
     const page = await context.newPage();
     await page.addInitScript(() => {
-      navigator.serviceWorker?.addEventListener('controllerchange', () => {
-        (window as unknown as { controlledAt: number }).controlledAt = performance.now();
+      const times = {} as Partial<InstallTimes>;
+      (window as unknown as { installTimes: typeof times }).installTimes = times;
+      const container = navigator.serviceWorker;
+      const register = container.register.bind(container);
+      container.register = (...args: Parameters<typeof register>) => {
+        times.registered ??= performance.now();
+        return register(...args);
+      };
+      container.addEventListener('controllerchange', () => {
+        times.controlled = performance.now();
       });
     });
     await page.goto(url);
     const handle = await page.waitForFunction(
-      () => (window as unknown as { controlledAt?: number }).controlledAt,
+      () => {
+        const times = (window as unknown as { installTimes: Partial<InstallTimes> }).installTimes;
+        return times.controlled !== undefined && times;
+      },
       undefined,
       { timeout: 180_000, polling: 100 },
     );
-    return (await handle.jsonValue()) as number;
+    return (await handle.jsonValue()) as InstallTimes;
   } finally {
     await context.close();
   }
@@ -131,21 +149,23 @@ export default async function run(ctx: BenchContext): Promise<void> {
   try {
     for (const ms of LATENCIES_MS) {
       latency = ms;
-      const times: number[] = [];
+      const runs: InstallTimes[] = [];
       let requests = 0;
       for (let run = 0; run < INSTALL_RUNS; run++) {
         const before = server.requests();
-        times.push(await timeInstall(ctx.browser, server.url));
+        runs.push(await timeInstall(ctx.browser, server.url));
         requests = server.requests() - before;
       }
-      const time = median(times);
+      const time = median(runs.map((times) => times.controlled));
+      const installing = median(runs.map((times) => times.controlled - times.registered));
       const judged =
         ms === 100
           ? `; ${verdict('offline install at 100 ms a request', time, GOALS.installAt100MsMs)}`
           : '';
       console.log(
-        `offline install at ${ms} ms a request: median ${time.toFixed(0)} ms ` +
-          `(${times.map((t) => t.toFixed(0)).join(', ')}; ${requests} requests a visit)${judged}`,
+        `offline install at ${ms} ms a request: controlled ${time.toFixed(0)} ms after the ` +
+          `navigation, median (${runs.map((times) => times.controlled.toFixed(0)).join(', ')}), ` +
+          `${installing.toFixed(0)} ms of it from the registration; ${requests} requests a visit${judged}`,
       );
     }
   } finally {

@@ -42,8 +42,11 @@ from fontTools.ttLib import TTFont
 MAGIC = b'QGP2'
 STORED_MAGIC = b'QGPZ'
 BASE_TABLES = ['head', 'hhea', 'maxp', 'OS/2', 'cvt ', 'fpgm', 'prep']
-# Bytes per range pack, components included: a few Chinese characters fetch a few small packs.
-TARGET_PACK_BYTES = 16 * 1024
+# Bytes per range pack before deflating, components included. A rare pack is fetched when a
+# paper needs it: a few Chinese characters fetch a few small packs. The common ones are kept for
+# offline use from the first visit, where every file is a request of its own: fewer, larger packs
+# install sooner, and a paper reads them from the cache.
+TARGET_PACK_BYTES = {'common': 32 * 1024, 'rare': 16 * 1024}
 # The frequency classes, in the order their packs are cut; a pack's name says its class.
 CLASSES = ('common', 'rare')
 
@@ -199,7 +202,7 @@ def cut_range_packs(
     for code_point, glyph in cmap:
         added = [g for g in closure([glyph], records) if g not in held]
         grown = sum(len(records[g]) + 8 for g in added) + 6
-        if group and size + grown > TARGET_PACK_BYTES:
+        if group and size + grown > TARGET_PACK_BYTES[frequency_class]:
             flush()
             added = closure([glyph], records)
             grown = sum(len(records[g]) + 8 for g in added) + 6

@@ -16,7 +16,11 @@ export interface PrecacheEntry {
 /** The files of every version, each under a key of its own bytes: a new version adds its own. */
 export const PRECACHE = 'quennimo-precache';
 
-/** Fetches at once: enough to fill a phone's round trips, few enough not to crowd the page. */
+/**
+ * Fetches at once: more than the six connections a browser opens to an HTTP/1.1 host, so none
+ * idles while a file is checked and kept; few enough that a request of the page itself (a tap
+ * during the install) waits behind few.
+ */
 export const PARALLEL_FETCHES = 8;
 
 /** The cache key of an entry: its address and its bytes' hash, so a changed file is a new key. */
