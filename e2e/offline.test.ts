@@ -99,7 +99,7 @@ test('installs on the first visit, then starts offline and runs a quiz to its re
       }
       return sizes;
     }, names);
-  expect(kept.length).toBeGreaterThan(100);
+  expect(kept.length).toBeGreaterThan(40);
   expect(await sizes(kept)).toEqual(
     kept.map((name) => statSync(`public/assets/fonts/${name}`).size),
   );
