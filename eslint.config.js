@@ -204,12 +204,10 @@ export default tseslint.config(
     },
   },
   {
+    // The hooks' rules and what React's compiler checks: refs read during render, state
+    // changed in place, state set in an effect's body.
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
-    rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
-    },
+    ...reactHooks.configs.flat.recommended,
   },
   {
     // Pages reach the browser only through src/platform.

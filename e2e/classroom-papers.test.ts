@@ -68,6 +68,7 @@ for (const { language, locale } of interfaceLanguages) {
       await setRow(page, text.fontsize, '30');
       // The dialog keeps to 12 … 24.
       await expect(topPage(page).getByTestId('font-size')).toHaveText('24');
+      await expect(topPage(page).getByTestId('column-count')).toHaveText('2');
       await page.screenshot({
         path: test.info().outputPath(`options-${language}.png`),
         fullPage: true,
@@ -79,10 +80,11 @@ for (const { language, locale } of interfaceLanguages) {
       expect(ratio).toBeLessThan(2.2);
       // The title keeps its 24 pt: as tall as the questions now.
       expect(heights.get('Test')! / heights.get('(1)')!).toBeCloseTo(1, 0);
-      // 20 rows of 24 pt do not fit on one page, as 20 rows of 12 pt do.
+      // "(60) 99 + 99 =" at 24 pt leaves no gap in a third of the width: two columns, and their
+      // 30 rows of 24 pt take three pages below the title, where 20 rows of 12 pt take one.
       const answerPage = paper.pages.findIndex((lines) => lines.includes(text.referenceanswer));
-      expect(answerPage).toBe(2);
-      expect(cellsOf(paper.pages.slice(0, 2).flat())).toHaveLength(60);
+      expect(answerPage).toBe(3);
+      expect(cellsOf(paper.pages.slice(0, 3).flat())).toHaveLength(60);
       savePagePictures(paper.file, `large-${language}`);
     });
 
@@ -175,7 +177,7 @@ for (const { language, locale } of interfaceLanguages) {
       await openOptions(page);
       await switchOn(page, text.papercode);
       const first = await generateAndRead(page, language, `coded-${language}`);
-      const footer = /^1 · ([0-9A-Z]{8})$/.exec(footerOf(first.pages[0]));
+      const footer = /^1 · ([0-9A-Z]{5}-[0-9A-Z]{5})$/.exec(footerOf(first.pages[0]));
       expect(footer).not.toBeNull();
       const code = footer![1];
       expect(first.pages.every((lines) => footerOf(lines).endsWith(` · ${code}`))).toBe(true);
@@ -210,7 +212,9 @@ for (const { language, locale } of interfaceLanguages) {
       // The same code on the decimal addition page belongs to another paper.
       await page.goto('/paper/decimal/add');
       await setRow(page, text.openbycode, code);
-      await expect.poll(() => toastMessage(page)).toBe(text.papercodeforeign);
+      await expect
+        .poll(() => toastMessage(page))
+        .toBe(text.papercodeforeign.replace('{page}', `${text.decimalpaper} · ${text.subtract}`));
       await expect(page).toHaveURL(/\/paper\/decimal\/add$/);
     });
 

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { catalogTables } from '../src/shell/catalogTables';
+import { toolkitText } from '../src/shell/toolkitTexts';
 import { generateAndRead } from './paperSupport';
 import { noShareSheet } from './shareSheet';
 import { interfaceLanguages, settled, skipConsent, topPage } from './support';
@@ -95,7 +96,7 @@ for (const { language, locale } of interfaceLanguages) {
     test.use({ locale });
     const text = catalogTables[language];
 
-    test('practising the mistakes asks exactly them again; all right, the buttons are gone', async ({
+    test('practising the mistakes opens over the results: back returns to them, Done to the setup page', async ({
       page,
     }) => {
       await startQuizAt(page, text, '/quiz/integer/add', 4, 7);
@@ -112,24 +113,104 @@ for (const { language, locale } of interfaceLanguages) {
       expect(practise!.y + practise!.height).toBeLessThan(review!.y);
       expect(print!.y).toBeCloseTo(practise!.y, 0);
       expect(print!.x).toBeGreaterThan(practise!.x + practise!.width);
+      const reviewed = await reviewTitles(page).allInnerTexts();
 
       await mistakeButtons(page).first().click();
-      await expect(page).toHaveURL(/\/quiz\/integer\/add\/play$/);
       await expect(playTitle(page)).toHaveText('1/2');
       // The same time limit: the count starts from 7, not from the default 10.
       await expect(page.getByRole('timer')).toHaveText(/^0[67]$/);
-      const again = await playAll(page, ['right', 'right']);
+      const again = await playAll(page, ['right', 'wrong']);
       expect([...again].sort()).toEqual([asked[1], asked[3]].sort());
+      await reviewShown(page, 2);
+      await expect(results(page).locator('.quiz-results__score')).toHaveText(`${text.score} 50`);
+      await expect(mistakeButtons(page)).toHaveCount(2);
 
+      // Back from the practice's results: the first results as they were, still to be printed.
+      await topPage(page).locator('ion-back-button').click();
+      await reviewShown(page, 4);
+      await expect(reviewTitles(page)).toHaveText(reviewed);
+      await expect(results(page).locator('.quiz-results__count')).toHaveText([
+        `${text.total} 4 ${text.question}`,
+        `${text.right} 2 ${text.question}`,
+        `${text.wrong} 2 ${text.question}`,
+      ]);
+      await expect(mistakeButtons(page)).toHaveCount(2);
+
+      // Practised again, all right: the buttons are gone, and Done goes to the setup page.
+      await mistakeButtons(page).first().click();
+      await expect(playTitle(page)).toHaveText('1/2');
+      await playAll(page, ['right', 'right']);
       await expect(results(page).locator('.quiz-results__score')).toHaveText(`${text.score} 100`);
       await expect(results(page).locator('.answer-review-tile')).toHaveCount(2);
       await expect(results(page).locator('.mistake-actions')).toHaveCount(0);
-      // An ordinary results page: Done goes back to the setup page as it was left.
+      // The browser's back also returns to the first results.
+      await page.goBack();
+      await reviewShown(page, 4);
+      await expect(reviewTitles(page)).toHaveText(reviewed);
+      await mistakeButtons(page).first().click();
+      await playAll(page, ['right', 'right']);
       await results(page).getByRole('button', { name: text.done }).click();
       await expect(page).toHaveURL(/\/quiz\/integer\/add$/);
       await expect(
         page.locator('.quiz-setup__row', { hasText: text.questionnumber }).locator('ion-note'),
       ).toHaveText('4');
+      await expect(page.locator('.ion-page.quiz-results')).toHaveCount(0);
+      // The setup page is on top of the stack again: back leads home.
+      await topPage(page).locator('ion-back-button').click();
+      await expect(page).toHaveURL(/\/$/);
+    });
+
+    test('the mistakes paper offers only the options that act on it; exact answers give exact products', async ({
+      page,
+    }) => {
+      await noShareSheet(page.context());
+      await startQuizAt(page, text, '/quiz/decimal/multiple', 2, 3);
+      // Both left to time out.
+      await expect(page).toHaveURL(/\/results$/, { timeout: 12_000 });
+      await reviewShown(page, 2);
+      const asked = (await reviewTitles(page).allInnerTexts()).map((title) =>
+        title.slice(0, title.indexOf(' = ')),
+      );
+      await mistakeButtons(page).nth(1).click();
+      const setup = topPage(page);
+      await expect(setup.getByTestId('question-count')).toHaveText('2');
+      await setup.getByRole('button', { name: toolkitText(language, 'showOptions') }).click();
+      await expect(setup.getByRole('switch', { name: text.exactanswers })).toBeVisible();
+      // One paper of the given questions: no versions, no code, none to open by code.
+      await expect(setup.getByTestId('version-count')).toHaveCount(0);
+      await expect(setup.getByText(text.versions, { exact: true })).toHaveCount(0);
+      await expect(setup.getByRole('switch', { name: text.papercode })).toHaveCount(0);
+      await expect(setup.getByText(text.openbycode, { exact: true })).toHaveCount(0);
+      await setup.getByRole('switch', { name: text.exactanswers }).click();
+      await expect(setup.getByRole('switch', { name: text.exactanswers })).toBeChecked();
+      await expectNoSeriousViolations(page);
+
+      const paper = paperCells(await paperText(page, language), text.referenceanswer);
+      const hundredths = (t: string) => BigInt(Math.round(Number(t) * 100));
+      const tenThousandths = (t: string) => {
+        const [whole, fraction = ''] = t.split('.');
+        expect(fraction.length).toBeLessThanOrEqual(4);
+        return BigInt(whole + fraction.padEnd(4, '0'));
+      };
+      expect(paper.answers.map((cell) => tenThousandths(cell.text))).toEqual(
+        asked.map((question) => {
+          const [a, , b] = question.split(' ');
+          return hundredths(a) * hundredths(b);
+        }),
+      );
+    });
+
+    test('the decimal division mistakes paper has no exact answers to offer', async ({ page }) => {
+      await startQuizAt(page, text, '/quiz/decimal/divide', 1, 3);
+      await expect(page).toHaveURL(/\/results$/, { timeout: 8000 });
+      await mistakeButtons(page).nth(1).click();
+      const setup = topPage(page);
+      await expect(setup.getByTestId('question-count')).toHaveText('1');
+      await setup.getByRole('button', { name: toolkitText(language, 'showOptions') }).click();
+      await expect(setup.getByTestId('font-size')).toBeVisible();
+      await expect(setup.getByRole('switch', { name: text.exactanswers })).toHaveCount(0);
+      await expect(setup.getByTestId('version-count')).toHaveCount(0);
+      await expect(setup.getByRole('switch', { name: text.papercode })).toHaveCount(0);
     });
 
     test('printing the mistakes after a time-out makes a paper of exactly them; back returns to the same results', async ({

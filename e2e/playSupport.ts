@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { PRESS_GUARD_MS } from '../src/quiz/choicePressGate';
+import { PRESS_SETTLE_MS as PRESS_GUARD_MS } from '../src/components/taps/pressGate';
 import type { CatalogTable } from '../src/shell/catalogTables';
 import { setQuizRow } from './support';
 

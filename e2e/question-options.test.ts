@@ -202,6 +202,102 @@ for (const { language, locale } of interfaceLanguages) {
       await expect(review).toHaveText(filled);
     });
 
+    test('a blank question reviewed: a wrong number stands in the blank, a time-out beside the question', async ({
+      page,
+    }) => {
+      await page.goto('/quiz/integer/add');
+      await setRow(page, text.questionnumber, '2');
+      await setRow(page, text.timelimited, '3');
+      await choose(page, text.blank, text.blankfirst);
+      await topPage(page).locator('.quiz-setup__start').click();
+      await expect(page.locator('.quiz-play__title')).toHaveText('1/2');
+      const first = await page.locator('.quiz-play__question').innerText();
+      const right = String(blankValue(parseEquation(first)));
+      await waitUntilAnswerable(page);
+      const wrongTile = page
+        .locator('.quiz-play .choice-tile')
+        .filter({ hasNotText: new RegExp(`^${right}$`) })
+        .first();
+      const chosen = (await wrongTile.innerText()).trim();
+      await wrongTile.click();
+      await expect(page.locator('.quiz-play__title')).toHaveText('2/2');
+      const second = await page.locator('.quiz-play__question').innerText();
+      expect(second).toMatch(/^□ \+ \d+ = \d+$/);
+      // Left to time out.
+      await expect(page).toHaveURL(/\/results$/, { timeout: 8000 });
+
+      const titles = page.locator('.answer-review-tile__title');
+      const answers = titles.locator('.answer-review-tile__answer');
+      await expect(titles.nth(0)).toHaveText(first.replace('□', chosen));
+      await expect(answers.nth(0)).toHaveText(chosen);
+      // The question keeps its blank; the time-out stands after it, not in it.
+      const escaped = second.replace(/[+]/g, '\\+');
+      await expect(titles.nth(1)).toHaveText(new RegExp(`^${escaped}\\s*${text.timeout}$`));
+      await expect(answers.nth(1)).toHaveText(text.timeout);
+      const equationEnd = await titles.nth(1).evaluate((title) => {
+        const range = document.createRange();
+        const answer = title.querySelector('.answer-review-tile__answer')!;
+        range.setStart(title, 0);
+        range.setEndBefore(answer);
+        const boxes = [...range.getClientRects()].filter((box) => box.width > 0);
+        return boxes[boxes.length - 1];
+      });
+      const timeoutBox = (await answers.nth(1).boundingBox())!;
+      expect(
+        timeoutBox.x >= equationEnd.right - 0.5 || timeoutBox.y >= equationEnd.bottom - 0.5,
+      ).toBe(true);
+      // Both marked as wrong answers are.
+      const colour = (index: number) =>
+        answers.nth(index).evaluate((el) => getComputedStyle(el).color);
+      const plain = await titles.nth(0).evaluate((el) => getComputedStyle(el).color);
+      expect(await colour(0)).not.toBe(plain);
+      expect(await colour(1)).toBe(await colour(0));
+      await page.screenshot({ path: test.info().outputPath(`review-blank-${language}.png`) });
+    });
+
+    test('No Repeats tells when the maximum has too few questions, on the quiz and paper pages', async ({
+      page,
+    }) => {
+      for (const path of ['/quiz/integer/add', '/paper/integer/add']) {
+        await page.goto(path);
+        await setRow(page, text.questionnumber, '50');
+        await setRow(page, text.maximum, '6');
+        const note = card(page).locator('.question-options__note');
+        await expect(note).toHaveCount(0);
+        await setSwitch(page, text.norepeats);
+        // 0 … 6 and 0 … 6, a + b and b + a the same question: 28 in all.
+        const said = text.norepeatsshort.replace('{n}', '28');
+        await expect(note).toHaveText(said);
+        await expect(
+          card(page).getByRole('switch', { name: text.norepeats }),
+        ).toHaveAccessibleDescription(said);
+        for (const size of [
+          { width: 360, height: 780 },
+          { width: 800, height: 1280 },
+        ]) {
+          await page.setViewportSize(size);
+          await note.scrollIntoViewIfNeeded();
+          await page.screenshot({
+            path: test
+              .info()
+              .outputPath(`norepeats-${path.split('/')[1]}-${language}-${size.width}.png`),
+          });
+        }
+        await page.setViewportSize({ width: 360, height: 780 });
+        // As many questions as there are: none repeats.
+        await setRow(page, text.questionnumber, '28');
+        await expect(note).toHaveCount(0);
+        await setRow(page, text.questionnumber, '29');
+        await expect(note).toHaveText(said);
+        await setRow(page, text.maximum, '99');
+        await expect(note).toHaveCount(0);
+        const { violations } = await new AxeBuilder({ page }).analyze();
+        expect(violations.filter((v) => ['serious', 'critical'].includes(v.impact ?? ''))).toEqual(
+          [],
+        );
+      }
+    });
+
     test('a paper with mixed blanks writes them in all three places, answers on their own pages', async ({
       page,
     }) => {

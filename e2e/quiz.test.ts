@@ -346,7 +346,12 @@ test.describe('addresses opened without a quiz', () => {
     await expect(rowValue(page, 'Question Number')).toHaveText('50');
   });
 
-  for (const address of ['/quiz/decimal/add/play', '/quiz/decimal/add/results']) {
+  for (const address of [
+    '/quiz/decimal/add/play',
+    '/quiz/decimal/add/results',
+    '/quiz/decimal/add/practise',
+    '/quiz/decimal/add/practise/results',
+  ]) {
     test(`${address} goes to the setup page`, async ({ page }) => {
       await page.goto(address);
       await expect(page).toHaveURL(/\/quiz\/decimal\/add$/);

@@ -64,7 +64,7 @@ function pdfmakeDefinition() {
     columnGap: 0,
     margin: [0, 0, 0, gap],
   });
-  const labelRows = gridRows(options.labels.length, 3, (i) => options.labels[i].text).map(
+  const labelRows = gridRows(options.labels.length, 3, (i) => options.labels[i].text, '').map(
     (row) => ({
       columns: row.map((text) => ({
         width: '*',
@@ -98,7 +98,7 @@ function pdfmakeDefinition() {
     content: [
       { text: inlines(options.title), fontSize: 24, alignment: 'center', margin: [0, 0, 0, 24] },
       ...labelRows,
-      ...gridRows(400, 4, (i) => questionCellText(source, i)).map((row) =>
+      ...gridRows(400, 4, (i) => questionCellText(source, i), '').map((row) =>
         gridRow(row, options.lineSpacing),
       ),
       {
@@ -108,7 +108,7 @@ function pdfmakeDefinition() {
         pageBreak: 'before',
         margin: [0, 0, 0, 60 - 23.4],
       },
-      ...gridRows(400, 4, (i) => answerCellText(source, i)).map((row) => gridRow(row, 16)),
+      ...gridRows(400, 4, (i) => answerCellText(source, i), '').map((row) => gridRow(row, 16)),
     ],
   };
 }
@@ -158,7 +158,10 @@ async function pdfkitPaper(inputs: PaperInputs): Promise<Uint8Array> {
       if (op.kind === 'rule') {
         const y = PAGE_HEIGHT - op.y;
         doc.lineWidth(op.thickness).moveTo(op.x1, y).lineTo(op.x2, y).stroke();
-      } else {
+      } else if (op.kind === 'box') {
+        const top = PAGE_HEIGHT - op.y - op.height;
+        doc.lineWidth(op.thickness).rect(op.x, top, op.width, op.height).stroke();
+      } else if (!op.invisible) {
         doc
           .font(op.font === 'helvetica' ? 'Helvetica' : op.font)
           .fontSize(op.size)

@@ -15,6 +15,7 @@ declare module 'pdfkit' {
     text(text: string, x: number, y: number, options?: object): this;
     moveTo(x: number, y: number): this;
     lineTo(x: number, y: number): this;
+    rect(x: number, y: number, width: number, height: number): this;
     lineWidth(width: number): this;
     stroke(): this;
     on(event: 'data', listener: (chunk: Uint8Array) => void): this;

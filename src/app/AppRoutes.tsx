@@ -20,11 +20,11 @@ import {
 import { preloadWhenIdle } from './preloadWhenIdle';
 import { SettingsMenu } from './SettingsMenu';
 
-function page(Page: LazyExoticComponent<ComponentType>) {
+function page<P extends object>(Page: LazyExoticComponent<ComponentType<P>>, props = {} as P) {
   return (
     <LoadFailureBoundary fallback={<PageLoadFailure />}>
       <Suspense fallback={null}>
-        <Page />
+        <Page {...props} />
       </Suspense>
     </LoadFailureBoundary>
   );
@@ -59,6 +59,14 @@ export function AppRoutes() {
         <Route path="/quiz/:kind/:operation" element={page(QuizSetupPage)} />
         <Route path="/quiz/:kind/:operation/play" element={page(QuizPlayPage)} />
         <Route path="/quiz/:kind/:operation/results" element={page(QuizResultsPage)} />
+        <Route
+          path="/quiz/:kind/:operation/practise"
+          element={page(QuizPlayPage, { round: 'practice' })}
+        />
+        <Route
+          path="/quiz/:kind/:operation/practise/results"
+          element={page(QuizResultsPage, { round: 'practice' })}
+        />
         <Route path="/paper/:kind/:operation" element={<PaperSetupRoute Page={PaperSetupPage} />} />
         <Route
           path="/paper/:kind/:operation/mistakes"

@@ -5,20 +5,27 @@ import {
   IonMenuButton,
   IonPage,
   IonToolbar,
+  useIonRouter,
 } from '@ionic/react';
+import { useTapOnce } from '../components/taps/useTapOnce';
 import { useCatalog } from '../shell/CatalogContext';
 import { useToolkitText } from '../shell/toolkitTexts';
 import { menuSections } from './menuSections';
 import { TileGrid } from './TileGrid';
 import { useHomeCopyTakeover } from './useHomeCopyTakeover';
 import { useSectionsBuiltInTurn } from './useSectionsBuiltInTurn';
-import { usePushOnce } from './usePushOnce';
 import './HomePage.css';
 
 export default function HomePage() {
   const { text } = useCatalog();
   const toolkit = useToolkitText();
-  const open = usePushOnce();
+  const router = useIonRouter();
+  // One page per visit: taps that follow before the home page is on top again (the second tap
+  // of a double tap, another tile while the first page slides in, a tap that falls through the
+  // settings panel as it steps aside) do nothing, so one back always returns home.
+  const departure = useTapOnce({ shield: false });
+  const open = (target: string, control: Element) =>
+    departure.run(control, () => router.push(target, 'forward'));
   const page = useHomeCopyTakeover<HTMLDivElement>(open);
   const built = useSectionsBuiltInTurn(menuSections.length);
   return (

@@ -1,4 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
+import type { MouseEvent } from 'react';
 import { AutoShrinkText } from '../components/textFit/AutoShrinkText';
 import { inIosLook } from '../components/page/ionicLook';
 import { LABEL_TEXT, SAMPLE_TEXT, TILE_BOX, TILE_TRAILING_SPACE } from './tileLayout';
@@ -8,7 +9,7 @@ interface OperationTileProps {
   sample: string;
   label: string;
   scale: number;
-  onOpen: () => void;
+  onOpen: (event: MouseEvent<HTMLButtonElement>) => void;
 }
 
 /**

@@ -17,8 +17,8 @@ function TileRow({ children, contentKey }: { children: ReactNode; contentKey: st
 
 interface TileGridProps {
   tiles: readonly Tile[];
-  /** Opens a tile's page. */
-  onOpen: (target: string) => void;
+  /** Opens a tile's page, tapped on `control`. */
+  onOpen: (target: string, control: Element) => void;
 }
 
 export function TileGrid({ tiles, onOpen }: TileGridProps) {
@@ -36,7 +36,7 @@ export function TileGrid({ tiles, onOpen }: TileGridProps) {
               sample={tile.sample}
               label={text(tile.label)}
               scale={layout.scale}
-              onOpen={() => onOpen(tile.target)}
+              onOpen={(event) => onOpen(tile.target, event.currentTarget)}
             />
           ))}
         </TileRow>

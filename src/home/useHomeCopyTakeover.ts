@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { copyScrollOffset, copyTap, shownHomeCopy, type CopyTap } from '../shell/homeCopy';
 import { liveHomeIsReady } from './homeCopyReadiness';
 
@@ -22,10 +22,11 @@ const overlayShown = () =>
  * it is (so that its texts have been fitted, which happens before a frame is painted), the copy
  * goes, and the first tap made on it is carried out.
  */
-export function useHomeCopyTakeover<T extends HTMLElement>(open: (target: string) => void) {
+export function useHomeCopyTakeover<T extends HTMLElement>(
+  open: (target: string, page: T) => void,
+) {
   const ref = useRef<T>(null);
-  const openRef = useRef(open);
-  openRef.current = open;
+  const openTile = useEffectEvent(open);
   useEffect(() => {
     const copy = shownHomeCopy();
     const page = ref.current;
@@ -34,7 +35,7 @@ export function useHomeCopyTakeover<T extends HTMLElement>(open: (target: string
     let readyBefore = false;
     const carryOut = (tap: CopyTap | undefined) => {
       if (!tap || overlayShown()) return;
-      if (tap.kind === 'tile') openRef.current(tap.target);
+      if (tap.kind === 'tile') openTile(tap.target, page);
       else openMenu(page);
     };
     const watch = () => {

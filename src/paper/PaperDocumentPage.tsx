@@ -4,10 +4,10 @@ import { downloadOutline, shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { PageHeader } from '../components/page/PageHeader';
+import { usePressesAfterArrival } from '../components/taps/usePressesAfterArrival';
 import { isAndroid } from '../platform/identity';
 import { homePath, paperSetupPath, parseExerciseParams } from '../shell/routePaths';
 import { useToolkitText } from '../shell/toolkitTexts';
-import { useArrivedPress } from './document/arrivalGuard';
 import { handedPaper } from './document/paperSession';
 import { printAhead, printPaper, sharePaper } from './document/paperActions';
 import { PrintPreparing } from './document/PrintPreparing';
@@ -42,10 +42,10 @@ export default function PaperDocumentPage() {
     if (paper && !printAheadRelease.current) printAheadRelease.current = printAhead(paper.preview);
   };
 
-  const arrived = useArrivedPress();
+  const arrived = usePressesAfterArrival();
   // Presses are never locked out once the page is there (a print being prepared takes the
   // press in); a failed composition, print or share leaves the page as it is.
-  const run = (action: typeof printPaper) => (event: { detail: number }) => {
+  const run = (action: typeof printPaper) => (event: { detail: number; timeStamp: number }) => {
     if (paper && arrived(event)) action(paper.request).catch(() => undefined);
   };
 

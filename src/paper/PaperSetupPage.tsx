@@ -1,11 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonPage,
-  useIonRouter,
-  useIonViewDidEnter,
-  useIonViewWillEnter,
-} from '@ionic/react';
+import { IonButton, IonContent, IonPage, useIonRouter, useIonViewDidEnter } from '@ionic/react';
 import { IonCard } from '../components/ionic/IonCard';
 import { IonIcon } from '../components/ionic/IonIcon';
 import { IonItem } from '../components/ionic/IonItem';
@@ -13,14 +6,20 @@ import { IonLabel } from '../components/ionic/IonLabel';
 import { IonList } from '../components/ionic/IonList';
 import { IonToggle } from '../components/ionic/IonToggle';
 import { checkmark } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
 import { PageHeader } from '../components/page/PageHeader';
 import { QuestionOptionsCard } from '../components/options/QuestionOptionsCard';
+import { LEFT_SURFACE } from '../components/taps/tapOnce';
+import { useTapOnce } from '../components/taps/useTapOnce';
 import { whenIdleAfterLoad } from '../platform/idle';
 import { showToast } from '../platform/toast';
 import { showDecimalValueDialog, showIntegerValueDialog } from '../components/dialogs/valueDialogs';
-import { defaultQuestionOptions, type QuestionOptions } from '../questions/questionOptions';
+import {
+  defaultQuestionOptions,
+  exactAnswersApply,
+  type QuestionOptions,
+} from '../questions/questionOptions';
 import type { NumberKind, Operation } from '../questions/types';
 import { useCatalog } from '../shell/CatalogContext';
 import { resolveLanguage } from '../shell/locale';
@@ -33,6 +32,7 @@ import { codedSetup } from './setup/codedSetup';
 import { OptionsArea } from './setup/OptionsArea';
 import { defaultPanelOptions, type PanelOptions } from './setup/panelOptions';
 import { preparePaper, type FixedQuestions, type PaperSetup } from './setup/preparePaper';
+import { setupColumnCount } from './setup/setupColumns';
 import { useOpenByCode } from './setup/useOpenByCode';
 import { paperAhead } from './setup/paperAhead';
 import { prepareNextPaper, warmUpPaper } from './setup/warmUpPaper';
@@ -104,7 +104,10 @@ export function SetupPage({
   const [panel, setPanel] = useState<PanelOptions>(defaultPanelOptions);
   const [questionOptions, setQuestionOptions] = useState<QuestionOptions>(defaultQuestionOptions);
   const [optionsOpen, setOptionsOpen] = useState(false);
-  const generating = useRef(false);
+  // Opening a paper, by the generate button or by a code, happens once per press: further taps,
+  // also those that land while the document page is on its way, wait until this page is shown
+  // again, or until the paper failed to come.
+  const opening = useTapOnce({ shield: false });
 
   const editQuestionCount = async () => {
     const { min, max } = QUESTION_COUNT;
@@ -124,18 +127,35 @@ export function SetupPage({
     }
   };
 
-  const currentSetup = (): PaperSetup => ({
-    kind,
-    operation,
-    questionCount,
-    maximum,
-    showSerialNumbers,
-    panel,
-    questionOptions,
-    answerHeading: text('referenceanswer'),
-    language: resolveLanguage([language]),
-    fixedQuestions,
-  });
+  const setup = useMemo(
+    (): PaperSetup => ({
+      kind,
+      operation,
+      questionCount,
+      maximum,
+      showSerialNumbers,
+      panel,
+      questionOptions,
+      answerHeading: text('referenceanswer'),
+      language: resolveLanguage([language]),
+      fixedQuestions,
+    }),
+    [
+      kind,
+      operation,
+      questionCount,
+      maximum,
+      showSerialNumbers,
+      panel,
+      questionOptions,
+      text,
+      language,
+      fixedQuestions,
+    ],
+  );
+  const currentSetup = (): PaperSetup => setup;
+  // What the paper will hold decides how many columns large print has room for.
+  const columnCount = useMemo(() => setupColumnCount(setup), [setup]);
 
   // Each time the page is shown, and as the options change, what generating needs is made
   // ready: once the page has settled, so that the warm-up does not compete with its arrival.
@@ -159,18 +179,11 @@ export function SetupPage({
   }, [visits, questionCount, maximum, panel, showSerialNumbers, questionOptions, text]);
   useEffect(() => () => paperAhead.discard(), []);
 
-  // Held from a press until this page is shown again: taps that land while the document page
-  // is on its way must not open a second one.
-  useIonViewWillEnter(() => {
-    generating.current = false;
-  });
-
-  // Opening a paper, by the generate button or by a code, happens once per press.
-  const openPrepared = async (prepare: () => Promise<OpenedPaper | undefined>) => {
-    if (generating.current) return;
-    generating.current = true;
-    let opened = false;
-    try {
+  const openPrepared = (
+    control: EventTarget | null,
+    prepare: () => Promise<OpenedPaper | undefined>,
+  ): Promise<unknown> | undefined =>
+    opening.run(control, async () => {
       const paper = await prepare();
       if (!paper) {
         // Its fonts could not be read: a pack that is fetched when first needed, offline.
@@ -179,22 +192,20 @@ export function SetupPage({
       }
       handedPaper.give(paper);
       router.push(paperDocumentPath(kind, operation), 'forward');
-      opened = true;
-    } finally {
-      if (!opened) generating.current = false;
-    }
-  };
+      return LEFT_SURFACE;
+    });
 
-  const generate = () => {
+  const generate = (event: MouseEvent) => {
     const setup = currentSetup();
-    return openPrepared(
+    void openPrepared(
+      event.currentTarget,
       async () => (await paperAhead.take(setup)) ?? composed(preparePaper(setup)),
     );
   };
 
-  const openByCode = useOpenByCode(kind, operation, (paper) =>
-    openPrepared(() =>
-      composed(preparePaper(codedSetup(currentSetup(), paper), undefined, [paper.seed])),
+  const openByCode = useOpenByCode(kind, operation, (paper, control) =>
+    openPrepared(control, () =>
+      composed(preparePaper(codedSetup(currentSetup(), paper), undefined, paper)),
     ),
   );
 
@@ -253,7 +264,9 @@ export function SetupPage({
               kind={kind}
               operation={operation}
               maximum={maximum}
+              questionCount={questionCount}
               options={questionOptions}
+              exactAnswers={panel.exactAnswers && exactAnswersApply(kind, operation)}
               onChange={setQuestionOptions}
             />
           )}
@@ -266,7 +279,9 @@ export function SetupPage({
             <PaperOptionsPanel
               kind={kind}
               operation={operation}
+              givenQuestions={fixedQuestions !== undefined}
               options={panel}
+              columnCount={columnCount}
               onChange={setPanel}
             />
           </OptionsArea>

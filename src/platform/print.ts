@@ -26,17 +26,16 @@ interface Rendering {
 let kept: Rendering | undefined;
 /** The images in the document, from just before print() until afterprint. */
 let attached: { images: PrintImages; release: () => void } | undefined;
-/** The print being prepared: from the first press until its dialog has been asked for. */
-let preparing: Promise<void> | undefined;
+/** Whether a print is being prepared: from its call until its dialog has been asked for. */
+let preparing = false;
 const preparingListeners = new Set<(preparing: boolean) => void>();
 
 /**
  * Prints the PDF through the browser's print dialog, titled `jobName` (the name the dialog
- * offers for the job or the saved file). Resolves once the dialog has been asked for. A call
- * while a print is being prepared joins that one: one dialog, not one per press.
+ * offers for the job or the saved file). Resolves once the dialog has been asked for. One print
+ * at a time: the caller lets presses that come meanwhile join the print under way.
  */
 export function printPdf(bytes: Uint8Array, jobName: string): Promise<void> {
-  if (preparing) return preparing;
   const job = (async () => {
     const images = await imagesFor(bytes);
     // Images still attached are past their print() call, so taking them out spoils no dialog.
@@ -44,12 +43,8 @@ export function printPdf(bytes: Uint8Array, jobName: string): Promise<void> {
     attach(images, jobName);
     window.print();
   })();
-  preparing = job;
   announcePreparing(true);
-  const done = () => {
-    preparing = undefined;
-    announcePreparing(false);
-  };
+  const done = () => announcePreparing(false);
   job.then(done, done);
   return job;
 }
@@ -72,11 +67,12 @@ export function releasePrint(bytes: Uint8Array): void {
 /** Tells `listener` whenever a print starts or stops being prepared; returns the unsubscribe. */
 export function watchPrintPreparing(listener: (preparing: boolean) => void): () => void {
   preparingListeners.add(listener);
-  listener(preparing !== undefined);
+  listener(preparing);
   return () => preparingListeners.delete(listener);
 }
 
 function announcePreparing(state: boolean): void {
+  preparing = state;
   for (const listener of preparingListeners) listener(state);
 }
 

@@ -19,7 +19,7 @@ export { shuffleByPicking } from './shuffle';
 export { NO_ANSWER, operations } from './types';
 export type { NumberKind, Operation, QuestionTriple, QuizQuestion } from './types';
 export { BLANK, blankIsDetermined, blankValue, hasBlankChoice, placeBlanks } from './blanks';
-export { optionEffect } from './questionPlan';
+export { optionEffect, tooFewForNoRepeats } from './questionPlan';
 export type { OptionEffect } from './questionPlan';
 export {
   blankChoices,

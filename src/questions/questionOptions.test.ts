@@ -3,7 +3,7 @@ import { borrows, carries } from './columnCarry';
 import { generateDecimalQuestions } from './decimalQuestions';
 import { generateIntegerQuestions } from './integerQuestions';
 import { defaultQuestionOptions, type QuestionOptions } from './questionOptions';
-import { optionEffect } from './questionPlan';
+import { optionEffect, tooFewForNoRepeats } from './questionPlan';
 import { isEasy, isExactDecimal, meetsCarryRule } from './questionRules';
 import { createSeededRandom } from './random';
 import { expectDistribution } from './testing/chiSquare';
@@ -412,6 +412,10 @@ describe('no repeats', () => {
       expectRounds(questions, size, name);
       const plain = generate(kind, 5_000, maximum, operation, 3, withOptions(changes));
       expect(new Set(questions.map(name))).toEqual(new Set(plain.map(name)));
+      // The setup pages say so when the questions asked for are more than there are.
+      expect(tooFewForNoRepeats(kind, operation, maximum, size * 5 + 3, options)).toBe(size);
+      expect(tooFewForNoRepeats(kind, operation, maximum, size + 1, options)).toBe(size);
+      expect(tooFewForNoRepeats(kind, operation, maximum, size, options)).toBeUndefined();
     },
   );
 
@@ -427,6 +431,14 @@ describe('no repeats', () => {
     const questions = generate(kind, 400, maximum, operation, 6, options);
     const name = operation === 'add' || operation === 'multiple' ? unordered : key;
     expect(new Set(questions.map(name)).size).toBe(400);
+    expect(tooFewForNoRepeats(kind, operation, maximum, 400, options)).toBeUndefined();
+  });
+
+  it('a single question cannot repeat, whatever the maximum', () => {
+    expect(tooFewForNoRepeats('integer', 'add', 1, 1, withOptions({ noRepeats: true }))).toBe(
+      undefined,
+    );
+    expect(tooFewForNoRepeats('integer', 'add', 1, 4, withOptions({ noRepeats: true }))).toBe(3);
   });
 
   it('a single question needs no bookkeeping and draws as without the option', () => {

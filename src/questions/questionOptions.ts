@@ -47,7 +47,8 @@ export const carryingApplies = (operation: Operation): operation is CarryOperati
 
 /**
  * Whether exact answers mean anything for the page: only decimal products and quotients are
- * rounded to hundredths, so only they can be asked to come out exact.
+ * rounded to hundredths, so only they can be asked to come out exact. Given questions (a quiz's
+ * mistakes) are not drawn, so of them only products can be made exact, by writing them in full.
  */
-export const exactAnswersApply = (kind: NumberKind, operation: Operation): boolean =>
-  kind === 'decimal' && (operation === 'multiple' || operation === 'divide');
+export const exactAnswersApply = (kind: NumberKind, operation: Operation, given = false): boolean =>
+  kind === 'decimal' && (operation === 'multiple' || (operation === 'divide' && !given));

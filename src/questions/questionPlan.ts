@@ -102,6 +102,25 @@ function distinctQuestions(
   return found;
 }
 
+/**
+ * How many different questions the options allow at the maximum, when there are fewer than
+ * `count`: then a paper or quiz of `count` questions without repeats has to repeat some.
+ * Undefined when there are enough.
+ */
+export function tooFewForNoRepeats(
+  kind: NumberKind,
+  operation: Operation,
+  maximum: number,
+  count: number,
+  options: QuestionOptions,
+): number | undefined {
+  if (count < 2) return undefined;
+  const { accepts } = resolveTests(kind, operation, maximum, options);
+  const key = (triple: QuestionTriple) => questionKey(operation, triple);
+  const round = distinctQuestions(everyQuestion(kind, operation, maximum), key, accepts, count);
+  return round && round.size < count ? round.size : undefined;
+}
+
 export function planDraws(
   kind: NumberKind,
   operation: Operation,

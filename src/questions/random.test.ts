@@ -19,6 +19,9 @@ describe('random sources', () => {
     expect(sequence(42)).toEqual(sequence(42));
     expect(sequence(42)).not.toEqual(sequence(43));
     expect(sequence(0)).not.toEqual(sequence(2 ** 32));
+    // Seeds of 33 bits and more keep their high bits apart from their low ones.
+    expect(sequence(4)).not.toEqual(sequence(2 ** 32 + 5));
+    expect(sequence(2 ** 44 + 7)).not.toEqual(sequence(2 ** 45 + 7));
   });
 
   it('spreads the top bits of a seeded source uniformly', () => {

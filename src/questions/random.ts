@@ -33,9 +33,9 @@ function rotateLeft(x: number, bits: number): number {
   return (x << bits) | (x >>> (32 - bits));
 }
 
-/** splitmix32: spreads one seed over the generator state so nearby seeds give unrelated streams. */
-function expandSeed(seed: number): Uint32Array {
-  let x = (seed >>> 0) ^ Math.floor(seed / 2 ** 32);
+/** splitmix32: four words from one, so that nearby words give unrelated ones. */
+function splitMix(word: number): Uint32Array {
+  let x = word | 0;
   const state = new Uint32Array(4);
   for (let i = 0; i < state.length; i++) {
     x = (x + 0x9e3779b9) | 0;
@@ -44,6 +44,20 @@ function expandSeed(seed: number): Uint32Array {
     z = Math.imul(z ^ (z >>> 13), 0xc2b2ae35);
     state[i] = (z ^ (z >>> 16)) >>> 0;
   }
+  return state;
+}
+
+/**
+ * Spreads a seed over the generator state. The bits above the lowest 32 (a paper code's number
+ * has 45) are spread apart and mixed in, so that seeds which differ only there still give
+ * unrelated streams; seeds below 2^32, negative ones too, get the state they always had.
+ */
+function expandSeed(seed: number): Uint32Array {
+  const high = Math.floor(seed / 2 ** 32);
+  if (high <= 0) return splitMix((seed >>> 0) ^ high);
+  const state = splitMix(seed >>> 0);
+  const mixed = splitMix(~high);
+  for (let i = 0; i < state.length; i++) state[i] ^= mixed[(i + 1) % state.length];
   return state;
 }
 

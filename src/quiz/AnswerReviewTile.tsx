@@ -2,9 +2,10 @@ import { IonIcon } from '../components/ionic/IonIcon';
 import { checkmark, close } from 'ionicons/icons';
 import { AutoShrinkText } from '../components/textFit/AutoShrinkText';
 import { useShrinkToFit } from '../components/textFit/useShrinkToFit';
-import { BLANK, NO_ANSWER, type QuizQuestion } from '../questions';
+import type { QuizQuestion } from '../questions';
 import { useCatalog } from '../shell/CatalogContext';
 import { isAnsweredRight } from './quizScore';
+import { reviewTitle } from './reviewTitle';
 import { ONE_LINE_FIT } from './textFit';
 import './AnswerReviewTile.css';
 
@@ -16,27 +17,16 @@ const SUBTITLE_MIN_SIZE = 12;
 /** "Right:" → "Right", for an accessible name without the label's punctuation. */
 const withoutTrailingColon = (label: string) => label.replace(/\s*[:：]\s*$/, '');
 
-/**
- * The question around its blank: "12 × 7 = " and "" for "12 × 7 = ?", "" and " × 7 = 84" for
- * "□ × 7 = 84", so the answer given can stand in the blank's place.
- */
-function aroundBlank(text: string): [string, string] {
-  const at = text.endsWith('?') ? text.length - 1 : text.indexOf(BLANK);
-  return [text.slice(0, at), text.slice(at + 1)];
-}
-
 /** One reviewed question: the answer given against the right one, on a card. */
 export function AnswerReviewTile({ question, number }: { question: QuizQuestion; number: number }) {
   const { text } = useCatalog();
   const right = isAnsweredRight(question);
-  const [before, after] = aroundBlank(question.text);
-  const answer =
-    question.chosenIndex === NO_ANSWER ? text('timeout') : question.choices[question.chosenIndex];
+  const { before, answer, after, apart } = reviewTitle(question, text('timeout'));
   const reference = `${text('referenceanswer')}: ${question.choices[question.correctIndex]}`;
   const title = useShrinkToFit<HTMLSpanElement>(
     TITLE_SIZE,
     TITLE_MIN_SIZE,
-    before + answer + after,
+    apart ? `${before} ${answer}` : before + answer + after,
   );
 
   return (
@@ -52,7 +42,12 @@ export function AnswerReviewTile({ question, number }: { question: QuizQuestion;
         <span className="answer-review-tile__title-box">
           <span ref={title} className="answer-review-tile__title" style={{ fontSize: TITLE_SIZE }}>
             {before}
-            <span className="answer-review-tile__answer">{answer}</span>
+            {apart && ' '}
+            <span
+              className={`answer-review-tile__answer${apart ? ' answer-review-tile__answer--apart' : ''}`}
+            >
+              {answer}
+            </span>
             {after}
           </span>
         </span>

@@ -1,16 +1,23 @@
-import { IonButton, useIonRouter, useIonViewWillEnter } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { IonButton, useIonRouter } from '@ionic/react';
+import { useState } from 'react';
+import { useTapOnce } from '../components/taps/useTapOnce';
 import type { QuizQuestion } from '../questions';
 import { useCatalog } from '../shell/CatalogContext';
 import { givenPaperQuestions } from '../shell/givenPaperQuestions';
-import { paperMistakesPath, quizPlayPath } from '../shell/routePaths';
+import { paperMistakesPath, quizPlayPath, type QuizRound } from '../shell/routePaths';
 import { askedQuizOf } from './askedQuiz';
 import { mistakesOf } from './mistakes';
 import { beginQuiz } from './quizSession';
 import './MistakeActions.css';
 
+interface MistakeActionsProps {
+  questions: readonly QuizQuestion[];
+  /** The round whose results these are. */
+  round: QuizRound;
+}
+
 /** The results page's way back into its wrong and timed-out questions: ask them again, or print them. */
-export function MistakeActions({ questions }: { questions: readonly QuizQuestion[] }) {
+export function MistakeActions({ questions, round }: MistakeActionsProps) {
   const { text } = useCatalog();
   const router = useIonRouter();
   // Worked out once, like the counts: the answers no longer change.
@@ -25,29 +32,23 @@ export function MistakeActions({ questions }: { questions: readonly QuizQuestion
     );
   });
   // One page per tap, however fast the taps come; open again once the page is back on top.
-  const leaving = useRef(false);
-  useIonViewWillEnter(() => {
-    leaving.current = false;
-  });
+  const leaving = useTapOnce({ shield: false });
 
   if (!redo || redo.mistakes.length === 0) return null;
   const { quiz, mistakes, blanks } = redo;
 
-  const once = (go: () => void) => () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    go();
-  };
-
-  // The new quiz takes this page's place, so its results close back to the setup page.
-  const practise = once(() => {
+  // The practice opens over the quiz's results, which stay to be printed or practised again;
+  // a practice of a practice's mistakes takes that practice's place, over the same results.
+  const practise = leaving.tap(() => {
     const { kind, operation, timeLimitSeconds } = quiz;
     beginQuiz({ kind, operation, timeLimitSeconds, questions: mistakes, blanks });
-    router.push(quizPlayPath(kind, operation), 'forward', 'replace');
+    const path = quizPlayPath(kind, operation, 'practice');
+    if (round === 'quiz') router.push(path, 'forward');
+    else router.push(path, 'forward', 'replace');
   });
 
   // The paper setup page goes on top, so back returns to these results.
-  const print = once(() => {
+  const print = leaving.tap(() => {
     const { kind, operation } = quiz;
     givenPaperQuestions.give({ kind, operation, questions: mistakes, blanks });
     router.push(paperMistakesPath(kind, operation), 'forward');

@@ -19,6 +19,7 @@ import { CountdownRing } from '../components/rings/CountdownRing';
 import { backButtonHasText } from '../components/page/PageHeader';
 import { usePageOnScreen } from '../components/page/usePageOnScreen';
 import { useScreenSize } from '../components/page/useScreenSize';
+import { PRESS_SETTLE_MS, PressGate } from '../components/taps/pressGate';
 import { ABOVE_ROUTER_PRIORITY, onHardwareBack } from '../platform/backButton';
 import { monotonicNow } from '../platform/clock';
 import { guardHistory, type HistoryGuard } from '../platform/historyGuard';
@@ -32,11 +33,10 @@ import {
   quizResultsPath,
   quizSetupPath,
   type ExerciseParams,
+  type QuizRound,
 } from '../shell/routePaths';
 import { buildQuiz } from './buildQuiz';
 import { focusChoice, focusedChoice } from './choiceFocus';
-import { ChoicePressGate } from './choicePressGate';
-import { choiceTilePress } from './choiceTilePress';
 import { playLayout } from './playLayout';
 import { progressTitle, QuizProgress } from './quizProgress';
 import { finishedQuiz, startedQuiz } from './quizSession';
@@ -50,7 +50,8 @@ interface PlayableQuiz {
   timeLimitSeconds: number;
 }
 
-export default function QuizPlayPage() {
+/** The play page of a quiz from its setup page, or of the practice of its mistakes. */
+export default function QuizPlayPage({ round = 'quiz' }: { round?: QuizRound }) {
   const params = useParams();
   const exercise = parseExerciseParams(params.kind, params.operation);
   // Built once, with the page; an address opened directly (or reloaded) finds no quiz.
@@ -70,16 +71,17 @@ export default function QuizPlayPage() {
   }, [settings]);
   if (!exercise) return <RedirectPage to={homePath} />;
   if (!quiz) return <RedirectPage to={quizSetupPath(exercise.kind, exercise.operation)} />;
-  return <QuizPlay exercise={exercise} {...quiz} />;
+  return <QuizPlay exercise={exercise} round={round} {...quiz} />;
 }
 
 const CHOICE_KEYS = ['1', '2', '3', '4'];
 
 interface QuizPlayProps extends PlayableQuiz {
   exercise: ExerciseParams;
+  round: QuizRound;
 }
 
-function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
+function QuizPlay({ exercise, round, progress, timeLimitSeconds }: QuizPlayProps) {
   const { text } = useCatalog();
   const toolkit = useToolkitText();
   const router = useIonRouter();
@@ -91,7 +93,10 @@ function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
   const guard = useRef<HistoryGuard | undefined>(undefined);
   const body = useRef<HTMLDivElement>(null);
   const onScreen = usePageOnScreen(body);
-  const [pressGate] = useState(() => new ChoicePressGate());
+  // A press on a choice counts once the question has been on screen a moment: the next question
+  // appears under the finger a few milliseconds after a tap, and the second tap of a double tap
+  // must not answer it too.
+  const [pressGate] = useState(() => new PressGate(PRESS_SETTLE_MS));
   const choices = useRef<HTMLDivElement>(null);
   const focusAfterAdvance = useRef<number | undefined>(undefined);
 
@@ -103,7 +108,7 @@ function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
 
   // A question is on screen once it is drawn on a page that has arrived.
   useLayoutEffect(() => {
-    if (onScreen) pressGate.questionShown(monotonicNow());
+    if (onScreen) pressGate.shown(monotonicNow());
   }, [onScreen, currentIndex, pressGate]);
 
   /** Takes the history guard away first, so the page leaves from its own history entry. */
@@ -125,7 +130,11 @@ function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
       finishedQuiz.give(progress.questions);
       quitDialog.current?.close();
       void leave(() =>
-        router.push(quizResultsPath(exercise.kind, exercise.operation), 'forward', 'replace'),
+        router.push(
+          quizResultsPath(exercise.kind, exercise.operation, round),
+          'forward',
+          'replace',
+        ),
       );
     }
   };
@@ -144,7 +153,7 @@ function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
     if (quitDialog.current === dialog) quitDialog.current = undefined;
     if (confirmed) await leave(() => router.goBack());
     // The question is uncovered again: the second tap of a double tap on Cancel must not answer it.
-    else pressGate.questionShown(monotonicNow());
+    else pressGate.shown(monotonicNow());
   };
 
   // The listeners below are registered once; they reach the current handlers through this.
@@ -239,9 +248,11 @@ function QuizPlay({ exercise, progress, timeLimitSeconds }: QuizPlayProps) {
                       className="choice-tile ion-activatable"
                       style={tileStyle}
                       aria-keyshortcuts={CHOICE_KEYS[position]}
-                      {...choiceTilePress(pressGate, () => {
+                      {...pressGate.pressHandlers}
+                      onClick={(event) => {
+                        if (!pressGate.countsClick(event)) return;
                         if (!quitDialog.current && !leaving.current) record(position);
-                      })}
+                      }}
                     >
                       <AutoShrinkText
                         className="choice-tile__text"

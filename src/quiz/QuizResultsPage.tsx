@@ -1,4 +1,11 @@
-import { IonButton, IonContent, IonPage, useIonRouter } from '@ionic/react';
+import {
+  createAnimation,
+  IonButton,
+  IonContent,
+  IonPage,
+  useIonRouter,
+  useIonViewDidEnter,
+} from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { PageHeader } from '../components/page/PageHeader';
@@ -7,8 +14,15 @@ import { useTapOnce } from '../components/taps/useTapOnce';
 import type { QuizQuestion } from '../questions';
 import { useCatalog } from '../shell/CatalogContext';
 import type { MessageKey } from '../shell/catalog';
-import { homePath, parseExerciseParams, quizSetupPath } from '../shell/routePaths';
+import {
+  homePath,
+  parseExerciseParams,
+  quizResultsPath,
+  quizSetupPath,
+  type QuizRound,
+} from '../shell/routePaths';
 import { AnswerReviewTile } from './AnswerReviewTile';
+import { closeThrough, takeCloseThrough } from './closeThrough';
 import { MistakeActions } from './MistakeActions';
 import { scoreFraction, scorePercent, tallyAnswers } from './quizScore';
 import { finishedQuiz } from './quizSession';
@@ -19,7 +33,11 @@ const RING_RADIUS = 60;
 const RING_LINE_WIDTH = 10;
 const RING_ANIMATION_MS = 500;
 
-export default function QuizResultsPage() {
+/**
+ * The results of a quiz, or of a practice of its mistakes, which lies over the results it came
+ * from: back returns to those, Done to the setup page.
+ */
+export default function QuizResultsPage({ round = 'quiz' }: { round?: QuizRound }) {
   const params = useParams();
   const exercise = parseExerciseParams(params.kind, params.operation);
   const [questions] = useState(finishedQuiz.peek);
@@ -29,26 +47,43 @@ export default function QuizResultsPage() {
   if (!exercise) return <RedirectPage to={homePath} />;
   const setupPath = quizSetupPath(exercise.kind, exercise.operation);
   if (!questions) return <RedirectPage to={setupPath} />;
-  return <QuizResults questions={questions} setupPath={setupPath} />;
+  const backPath =
+    round === 'quiz' ? setupPath : quizResultsPath(exercise.kind, exercise.operation);
+  return (
+    <QuizResults questions={questions} round={round} setupPath={setupPath} backPath={backPath} />
+  );
 }
 
-function QuizResults({
-  questions,
-  setupPath,
-}: {
+interface QuizResultsProps {
   questions: readonly QuizQuestion[];
+  round: QuizRound;
   setupPath: string;
-}) {
+  /** Where back goes when there is no page behind this one. */
+  backPath: string;
+}
+
+function QuizResults({ questions, round, setupPath, backPath }: QuizResultsProps) {
   const { text } = useCatalog();
   const router = useIonRouter();
   const once = useTapOnce();
   // Counted once, when the page is created.
   const [tally] = useState(() => tallyAnswers(questions));
 
-  // One page back however fast the taps come: the back is under way before the address changes.
-  const close = once(() => {
-    if (router.canGoBack()) router.goBack();
-    else router.push(setupPath, 'back', 'replace');
+  // Back to the setup page however fast the taps come: the back is under way before the address
+  // changes. A practice's results go through the results the practice was opened over, which
+  // show for no time.
+  const leave = () => {
+    if (!router.canGoBack()) router.push(setupPath, 'back', 'replace');
+    else if (round === 'quiz') router.goBack();
+    else {
+      closeThrough();
+      router.goBack(() => createAnimation());
+    }
+  };
+  const close = once.tap(leave);
+  // Any results page shown takes the request, so that none is left over for a later one.
+  useIonViewDidEnter(() => {
+    if (takeCloseThrough() && round === 'quiz') leave();
   });
 
   const counts: [MessageKey, number][] = [
@@ -60,7 +95,7 @@ function QuizResults({
   return (
     <IonPage className="quiz-results">
       <PageHeader
-        backHref={setupPath}
+        backHref={backPath}
         borderless
         end={
           <IonButton onClick={close} className="quiz-results__done">
@@ -89,7 +124,7 @@ function QuizResults({
               ))}
             </div>
           </section>
-          <MistakeActions questions={questions} />
+          <MistakeActions questions={questions} round={round} />
           <ol className="quiz-results__review">
             {questions.map((question, index) => (
               <AnswerReviewTile key={index} question={question} number={index + 1} />

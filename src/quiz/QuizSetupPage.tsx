@@ -1,12 +1,13 @@
-import { IonButton, IonContent, IonPage, useIonRouter, useIonViewWillEnter } from '@ionic/react';
+import { IonButton, IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { IonItem } from '../components/ionic/IonItem';
 import { IonLabel } from '../components/ionic/IonLabel';
 import { IonList } from '../components/ionic/IonList';
 import { IonNote } from '../components/ionic/IonNote';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { PageHeader } from '../components/page/PageHeader';
 import { QuestionOptionsCard } from '../components/options/QuestionOptionsCard';
+import { useTapOnce } from '../components/taps/useTapOnce';
 import { showDecimalValueDialog, showIntegerValueDialog } from '../components/dialogs/valueDialogs';
 import { decimalText, defaultQuestionOptions, type QuestionOptions } from '../questions';
 import { useCatalog } from '../shell/CatalogContext';
@@ -43,10 +44,7 @@ function QuizSetup({ exercise }: { exercise: ExerciseParams }) {
   const [values, setValues] = useState<SetupValues>(initialSetupValues);
   const [questionOptions, setQuestionOptions] = useState<QuestionOptions>(defaultQuestionOptions);
   // One quiz per tap, even if the button is tapped again while the play page slides in.
-  const starting = useRef(false);
-  useIonViewWillEnter(() => {
-    starting.current = false;
-  });
+  const starting = useTapOnce({ shield: false });
 
   const isDecimal = exercise.kind === 'decimal';
   const { decimalMaximum } = setupRanges;
@@ -91,12 +89,10 @@ function QuizSetup({ exercise }: { exercise: ExerciseParams }) {
     if (change) setValues((current) => ({ ...current, ...change }));
   };
 
-  const start = () => {
-    if (starting.current) return;
-    starting.current = true;
+  const start = starting.tap(() => {
     beginQuiz(quizSettingsFrom(values, questionOptions, exercise.kind, exercise.operation));
     router.push(quizPlayPath(exercise.kind, exercise.operation), 'forward');
-  };
+  });
 
   return (
     <IonPage className="quiz-setup">
@@ -123,6 +119,7 @@ function QuizSetup({ exercise }: { exercise: ExerciseParams }) {
             kind={exercise.kind}
             operation={exercise.operation}
             maximum={isDecimal ? values.decimalMaximum : values.integerMaximum}
+            questionCount={values.questionCount}
             options={questionOptions}
             onChange={setQuestionOptions}
             className="quiz-setup__options"

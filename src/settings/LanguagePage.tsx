@@ -18,42 +18,39 @@ export default function LanguagePage() {
   const { text } = useCatalog();
   const followSystemState = useFollowSystemState();
   const languageCodeState = useLanguageCodeState();
-  // Working copies, taken when the page opens; the state objects are not subscribed to here.
+  // What the rows show: a copy taken when the page opens, as the state objects are not
+  // subscribed to here, and changed with them.
   const [choice, setChoice] = useState<Choice>(() => ({
     followSystem: followSystemState.followSystem,
     languageCode: languageCodeState.languageCode,
   }));
-  // Handlers read the copies as they are at that moment, also while a save is pending.
-  const [copies] = useState(() => ({ current: choice }));
-  const update = (next: Partial<Choice>) => {
-    copies.current = { ...copies.current, ...next };
-    setChoice(copies.current);
-  };
+  const update = (next: Partial<Choice>) => setChoice((current) => ({ ...current, ...next }));
 
+  // Handlers read the state objects as they are at that moment, also while a save is pending.
   const chooseFollowSystem = async () => {
-    if (copies.current.followSystem) return;
+    if (followSystemState.followSystem) return;
     try {
       await saveFollowSystem(true);
     } catch {
       return;
     }
-    followSystemState.followSystem = true;
+    followSystemState.set(true);
     update({ followSystem: true });
   };
 
   const chooseLanguage = async (code: string) => {
     try {
-      if (copies.current.followSystem) {
+      if (followSystemState.followSystem) {
         await saveFollowSystem(false);
-        followSystemState.followSystem = false;
+        followSystemState.set(false);
         update({ followSystem: false });
       }
-      if (copies.current.languageCode === code) return;
+      if (languageCodeState.languageCode === code) return;
       await saveLanguageCode(code);
     } catch {
       return;
     }
-    languageCodeState.languageCode = code;
+    languageCodeState.set(code);
     update({ languageCode: code });
   };
 

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { IonModal } from '../components/ionic/IonModal';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AFTER_CLOSE_SETTLE_MS } from '../components/taps/pressShield';
 import { useTapOnce } from '../components/taps/useTapOnce';
 import { holdBackAction } from '../platform/backAction';
@@ -26,6 +26,15 @@ function focusTopPage() {
   page.focus(options);
 }
 
+/** A promise and its resolve: kept from the start, told when the dialog has gone. */
+function goingSignal(): { promise: Promise<void>; resolve: () => void } {
+  let resolve!: () => void;
+  const promise = new Promise<void>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}
+
 /**
  * `absent` after the dialog has gone: no modal is left in the document, where it would take part
  * in the tab order after every other dialog.
@@ -44,16 +53,26 @@ export function PrivacyConsentDialog() {
   // Each button acts once; Agree holds further taps until the dialog is gone and a moment more,
   // so the second tap of a double tap does not land on the page under it.
   const once = useTapOnce();
-  const dismissed = useRef<(() => void) | undefined>(undefined);
+  // Settles once the modal has gone: after the commit that follows its dismissal.
+  const [gone] = useState(goingSignal);
 
-  // Not before the modal counts as hidden, or its focus trap pulls the focus back in; and
-  // unmounted a commit after the dismissal, so the modal finishes its own clean-up first.
+  // Not before the modal counts as hidden, or its focus trap pulls the focus back in.
   useEffect(() => {
     if (phase !== 'dismissed') return;
-    dismissed.current?.();
     focusTopPage();
-    setPhase('absent');
-  }, [phase]);
+    gone.resolve();
+  }, [phase, gone]);
+
+  // Unmounted a commit after the dismissal, so the modal finishes its own clean-up first.
+  useEffect(() => {
+    let mounted = true;
+    void gone.promise.then(() => {
+      if (mounted) setPhase('absent');
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [gone]);
 
   useEffect(() => {
     if (!open) return;
@@ -61,20 +80,20 @@ export function PrivacyConsentDialog() {
     return () => void back.release();
   }, [open]);
 
-  const agree = once(async () => {
-    try {
-      await saveConsentGiven();
-    } catch {
-      return; // stays open; the user can tap again
-    }
-    await new Promise<void>((resolve) => {
-      dismissed.current = resolve;
+  const agree = once.tap(
+    async () => {
+      try {
+        await saveConsentGiven();
+      } catch {
+        return; // stays open; the user can tap again
+      }
       close();
-    });
-    await new Promise((resolve) => setTimeout(resolve, AFTER_CLOSE_SETTLE_MS));
-  });
-  const openPolicy = once(() => openPrivacyPolicy());
-  const quit = once(() => exitApp());
+      await gone.promise;
+    },
+    { settleMs: AFTER_CLOSE_SETTLE_MS },
+  );
+  const openPolicy = once.tap(() => openPrivacyPolicy());
+  const quit = once.tap(() => exitApp());
 
   if (phase === 'absent') return null;
   return (

@@ -27,15 +27,23 @@ export function SettingsPanel() {
         <IonIcon icon={settingsOutline} />
       </div>
       <IonList lines="none">
-        <IonItem button detail={false} onClick={once(() => router.push(languagePath, 'forward'))}>
+        <IonItem
+          button
+          detail={false}
+          onClick={once.tap(() => router.push(languagePath, 'forward'))}
+        >
           <IonLabel>{text('language')}</IonLabel>
           <IonIcon slot="end" icon={language} aria-hidden="true" />
         </IonItem>
-        <IonItem button detail={false} onClick={once(() => openPrivacyPolicy())}>
+        <IonItem button detail={false} onClick={once.tap(() => openPrivacyPolicy())}>
           <IonLabel>{text('privacypolicy')}</IonLabel>
           <IonIcon slot="end" icon={shieldCheckmarkOutline} aria-hidden="true" />
         </IonItem>
-        <IonItem button detail={false} onClick={once(() => router.push(feedbackPath, 'forward'))}>
+        <IonItem
+          button
+          detail={false}
+          onClick={once.tap(() => router.push(feedbackPath, 'forward'))}
+        >
           <IonLabel>{text('feedback')}</IonLabel>
           <IonIcon
             slot="end"

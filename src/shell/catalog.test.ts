@@ -4,10 +4,10 @@ import { chineseTable, englishTable } from './catalogTables';
 
 describe('catalog tables', () => {
   // The 46 keys of the app's pages and papers, and those added since: two for the notice shown
-  // when a page fails to load, two for mistakes, 17 for the question options, one for printing,
-  // seven for classroom papers and two for the offline copy.
+  // when a page fails to load, two for mistakes, 18 for the question options, one for printing,
+  // seven for classroom papers, two for the columns of large print and two for the offline copy.
   it('hold the same keys in both languages', () => {
-    expect(Object.keys(englishTable)).toHaveLength(46 + 2 + 2 + 17 + 1 + 7 + 2);
+    expect(Object.keys(englishTable)).toHaveLength(46 + 2 + 2 + 18 + 1 + 7 + 2 + 2);
     expect(Object.keys(chineseTable).sort()).toEqual(Object.keys(englishTable).sort());
   });
 
@@ -31,6 +31,12 @@ describe('catalog tables', () => {
     ['borrowwith', 'With', '退位'],
     ['blank', 'Blank', '填空位置'],
     ['blankmixed', 'Mixed', '随机'],
+    [
+      'norepeatsshort',
+      'Only {n} different questions up to this maximum, so some repeat.',
+      '此最大值内只有 {n} 道不同的题，部分题目会重复。',
+    ],
+    ['papercodeforeign', 'This code is for another page: {page}.', '这个编号属于另一页：{page}。'],
   ] as const)('%s reads %j / %j', (key, english, chinese) => {
     expect(englishTable[key]).toBe(english);
     expect(chineseTable[key]).toBe(chinese);

@@ -5,19 +5,11 @@ export class FollowSystemState extends Observable<boolean> {
   get followSystem(): boolean {
     return this.value;
   }
-
-  set followSystem(value: boolean) {
-    this.value = value;
-  }
 }
 
 /** The language chosen by the user, used while the device's language is not followed. */
 export class LanguageCodeState extends Observable<string> {
   get languageCode(): string {
     return this.value;
-  }
-
-  set languageCode(value: string) {
-    this.value = value;
   }
 }

@@ -13,7 +13,8 @@ export class Observable<T> {
     return this.current;
   }
 
-  set value(next: T) {
+  /** Takes `next` as the value and tells the listeners. */
+  set(next: T): void {
     this.current = next;
     for (const listener of [...this.listeners]) listener();
   }

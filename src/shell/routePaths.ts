@@ -8,10 +8,23 @@ export const feedbackPath = '/feedback';
 
 export const quizSetupPath = (kind: NumberKind, operation: Operation) =>
   `/quiz/${kind}/${operation}`;
-export const quizPlayPath = (kind: NumberKind, operation: Operation) =>
-  `${quizSetupPath(kind, operation)}/play`;
-export const quizResultsPath = (kind: NumberKind, operation: Operation) =>
-  `${quizSetupPath(kind, operation)}/results`;
+
+/**
+ * A quiz drawn on the setup page, or the practice of its mistakes, which opens over the
+ * results they came from and keeps them.
+ */
+export type QuizRound = 'quiz' | 'practice';
+
+const roundPath = (kind: NumberKind, operation: Operation, round: QuizRound) =>
+  round === 'quiz' ? quizSetupPath(kind, operation) : `${quizSetupPath(kind, operation)}/practise`;
+
+export const quizPlayPath = (kind: NumberKind, operation: Operation, round: QuizRound = 'quiz') =>
+  round === 'quiz' ? `${quizSetupPath(kind, operation)}/play` : roundPath(kind, operation, round);
+export const quizResultsPath = (
+  kind: NumberKind,
+  operation: Operation,
+  round: QuizRound = 'quiz',
+) => `${roundPath(kind, operation, round)}/results`;
 
 export const paperSetupPath = (kind: NumberKind, operation: Operation) =>
   `/paper/${kind}/${operation}`;

@@ -4,6 +4,7 @@ import {
   carryingApplies,
   hasBlankChoice,
   optionEffect,
+  tooFewForNoRepeats,
   type BlankChoice,
   type CarryOperation,
   type CarryRule,
@@ -17,6 +18,7 @@ import { ChoiceSegments } from './ChoiceSegments';
 import { IonItem } from '../ionic/IonItem';
 import { IonList } from '../ionic/IonList';
 import { IonToggle } from '../ionic/IonToggle';
+import './optionNote.css';
 import './QuestionOptionsCard.css';
 
 interface QuestionOptionsCardProps {
@@ -24,7 +26,11 @@ interface QuestionOptionsCardProps {
   operation: Operation;
   /** The maximum the page holds now: it decides which options can be met. */
   maximum: number;
+  /** Questions of a quiz, or of each paper: more than the maximum allows makes some repeat. */
+  questionCount: number;
   options: QuestionOptions;
+  /** The paper's exact answers, which leave fewer decimal divisions to draw from. */
+  exactAnswers?: boolean;
   onChange: (update: (options: QuestionOptions) => QuestionOptions) => void;
   className?: string;
 }
@@ -43,23 +49,34 @@ const blankTexts: Record<BlankChoice, MessageKey> = {
 
 /**
  * Which questions are drawn and what is left blank, on the setup pages. A note under a row tells
- * when the maximum makes its choice impossible and what is drawn instead.
+ * when the maximum makes its choice impossible and what is drawn instead, or, for no repeats,
+ * that there are fewer questions than asked for.
  */
 export function QuestionOptionsCard({
   kind,
   operation,
   maximum,
+  questionCount,
   options,
+  exactAnswers = false,
   onChange,
   className,
 }: QuestionOptionsCardProps) {
   const { text } = useCatalog();
   const titleId = useId();
   const noEasyNoteId = useId();
+  const noRepeatsNoteId = useId();
   const carryNoteId = useId();
   const effect = useMemo(
     () => optionEffect(kind, operation, maximum, options),
     [kind, operation, maximum, options],
+  );
+  const differentQuestions = useMemo(
+    () =>
+      options.noRepeats
+        ? tooFewForNoRepeats(kind, operation, maximum, questionCount, { ...options, exactAnswers })
+        : undefined,
+    [kind, operation, maximum, questionCount, options, exactAnswers],
   );
   const set = <K extends keyof QuestionOptions>(key: K, value: QuestionOptions[K]) =>
     onChange((current) => ({ ...current, [key]: value }));
@@ -84,19 +101,27 @@ export function QuestionOptionsCard({
               {text('noeasyquestions')}
             </IonToggle>
             {noEasyUnmet && (
-              <p className="question-options__note" id={noEasyNoteId}>
+              <p className="option-note question-options__note" id={noEasyNoteId}>
                 {text('noeasynoeffect')}
               </p>
             )}
           </div>
         </IonItem>
         <IonItem className="question-options__row">
-          <IonToggle
-            checked={options.noRepeats}
-            onIonChange={(event) => set('noRepeats', event.detail.checked)}
-          >
-            {text('norepeats')}
-          </IonToggle>
+          <div className="question-options__cell">
+            <IonToggle
+              checked={options.noRepeats}
+              aria-describedby={differentQuestions !== undefined ? noRepeatsNoteId : undefined}
+              onIonChange={(event) => set('noRepeats', event.detail.checked)}
+            >
+              {text('norepeats')}
+            </IonToggle>
+            {differentQuestions !== undefined && (
+              <p className="option-note question-options__note" id={noRepeatsNoteId}>
+                {text('norepeatsshort').replace('{n}', String(differentQuestions))}
+              </p>
+            )}
+          </div>
         </IonItem>
         {carry && (
           <IonItem className="question-options__row">
@@ -112,7 +137,7 @@ export function QuestionOptionsCard({
                 describedBy={carryUnmet ? carryNoteId : undefined}
               />
               {carryUnmet && (
-                <p className="question-options__note" id={carryNoteId}>
+                <p className="option-note question-options__note" id={carryNoteId}>
                   {text('carryfallback')}
                 </p>
               )}

@@ -10,5 +10,5 @@ import { useTapOnce } from './useTapOnce';
 export function useBackButtonPress(defaultHref: string) {
   const navigation = useContext(NavContext);
   const once = useTapOnce();
-  return { onClick: once(() => navigation.goBack(defaultHref)) };
+  return { onClick: once.tap(() => navigation.goBack(defaultHref)) };
 }

@@ -4,6 +4,8 @@ import { generateIntegerQuestions } from '../../questions/integerQuestions';
 import { blankChoices, carryRules, defaultQuestionOptions } from '../../questions/questionOptions';
 import { createSeededRandom, uniformInt } from '../../questions/random';
 import { operations, type NumberKind, type Operation } from '../../questions/types';
+import { checkValue } from './checkCharacter';
+import { ALPHABET, codeText, digitsOf } from './codeText';
 import {
   CODE_LENGTH,
   codedPaper,
@@ -37,6 +39,7 @@ function randomPaper(kind: NumberKind, operation: Operation): CodedPaper {
       blank: pick(blankChoices),
       exactAnswers: pick([false, true]),
     },
+    version: uniformInt(random, 0, 4),
     seed: uniformInt(random, 0, SEED_COUNT - 1),
   });
 }
@@ -44,8 +47,13 @@ function randomPaper(kind: NumberKind, operation: Operation): CodedPaper {
 /** The extremes of every field. */
 const edges = (kind: NumberKind, operation: Operation): CodedPaper[] =>
   [
-    { questionCount: 1, maximum: kind === 'integer' ? 1 : 0.01, seed: 0 },
-    { questionCount: 400, maximum: kind === 'integer' ? 999 : 99.99, seed: SEED_COUNT - 1 },
+    { questionCount: 1, maximum: kind === 'integer' ? 1 : 0.01, version: 0, seed: 0 },
+    {
+      questionCount: 400,
+      maximum: kind === 'integer' ? 999 : 99.99,
+      version: 4,
+      seed: SEED_COUNT - 1,
+    },
   ].map((fields) =>
     codedPaper({
       kind,
@@ -66,9 +74,142 @@ const questionsOf = (paper: CodedPaper, code: string) => {
   );
 };
 
+const options = (changes: Partial<CodedPaper['questionOptions']> = {}) => ({
+  ...defaultQuestionOptions,
+  exactAnswers: false,
+  ...changes,
+});
+
+/**
+ * The layout of the code, pinned: each code with the paper it stands for and the first
+ * questions its stream draws. Moving a field, widening a range or drawing differently fails
+ * here, and takes the next revision.
+ */
+const pinned: [string, CodedPaper, number[][]][] = [
+  [
+    '000BJ-0BDA8',
+    {
+      kind: 'integer',
+      operation: 'add',
+      questionCount: 40,
+      maximum: 20,
+      questionOptions: options(),
+      version: 0,
+      seed: 0,
+    },
+    [
+      [5, 16, 21],
+      [7, 0, 7],
+      [10, 0, 10],
+    ],
+  ],
+  [
+    '18T2Q-54MFH',
+    {
+      kind: 'integer',
+      operation: 'minus',
+      questionCount: 100,
+      maximum: 99,
+      questionOptions: options({ noEasyQuestions: true, carrying: 'with', blank: 'first' }),
+      version: 2,
+      seed: 4321,
+    },
+    [
+      [41, 33, 8],
+      [21, 8, 13],
+      [81, 2, 79],
+    ],
+  ],
+  [
+    '23XPQ-B16Z8',
+    {
+      kind: 'integer',
+      operation: 'divide',
+      questionCount: 400,
+      maximum: 999,
+      questionOptions: options({ noRepeats: true }),
+      version: 4,
+      seed: 10157,
+    },
+    [
+      [719, 940, 0, 719],
+      [62, 836, 0, 62],
+      [160, 899, 0, 160],
+    ],
+  ],
+  [
+    '2BKDW-FXXZV',
+    {
+      kind: 'integer',
+      operation: 'exactdivide',
+      questionCount: 1,
+      maximum: 1,
+      questionOptions: options({ blank: 'mixed' }),
+      version: 1,
+      seed: 17,
+    },
+    [[1, 1, 1]],
+  ],
+  [
+    'RM0HQ-HNSQP',
+    {
+      kind: 'decimal',
+      operation: 'multiple',
+      questionCount: 25,
+      maximum: 9.99,
+      questionOptions: options({ blank: 'second', exactAnswers: true }),
+      version: 0,
+      seed: 999,
+    },
+    [
+      [5.86, 2.99, 17.5214],
+      [6.94, 2.17, 15.0598],
+      [9.67, 8.06, 77.9402],
+    ],
+  ],
+  [
+    'XRYXW-JSXMM',
+    {
+      kind: 'decimal',
+      operation: 'divide',
+      questionCount: 60,
+      maximum: 99.99,
+      questionOptions: options({ noEasyQuestions: true, noRepeats: true, exactAnswers: true }),
+      version: 3,
+      seed: 5000,
+    },
+    [
+      [92.05, 7, 13.15],
+      [86.16, 86.16, 1],
+      [21.62, 2.3, 9.4],
+    ],
+  ],
+];
+
+/** Every code one character away from `code`, or with two different neighbours swapped. */
+function typosOf(code: string): string[] {
+  const plain = code.replace(/-/g, '');
+  const typos: string[] = [];
+  for (let at = 0; at < plain.length; at++) {
+    for (const character of ALPHABET) {
+      if (character !== plain[at]) typos.push(plain.slice(0, at) + character + plain.slice(at + 1));
+    }
+    if (at + 1 < plain.length && plain[at] !== plain[at + 1]) {
+      typos.push(plain.slice(0, at) + plain[at + 1] + plain[at] + plain.slice(at + 2));
+    }
+  }
+  return typos;
+}
+
 describe('paper codes', () => {
-  it('leave at least 390 papers to every setting', () => {
-    expect(SEED_COUNT).toBeGreaterThanOrEqual(390);
+  it('leave thousands of papers to every setting', () => {
+    expect(SEED_COUNT).toBeGreaterThanOrEqual(10_000);
+  });
+
+  it.each(pinned)('%s is the paper it was', (code, paper, firstQuestions) => {
+    expect(encodePaperCode(paper)).toBe(code);
+    expect(readPaperCode(code, paper.kind, paper.operation)).toEqual({ status: 'valid', paper });
+    expect(questionsOf(paper, code).slice(0, 3)).toEqual(firstQuestions);
   });
 
   it.each(pages)('read back as the same %s %s paper', (kind, operation) => {
@@ -77,12 +218,27 @@ describe('paper codes', () => {
       ...Array.from({ length: 200 }, () => randomPaper(kind, operation)),
     ]) {
       const code = encodePaperCode(paper);
-      expect(code).toMatch(new RegExp(`^[0-9A-HJKMNP-TV-Z]{${CODE_LENGTH}}$`));
+      expect(code).toMatch(/^[0-9A-HJKMNP-TV-Z]{5}-[0-9A-HJKMNP-TV-Z]{5}$/);
       expect(readPaperCode(code, kind, operation)).toEqual({ status: 'valid', paper });
       expect(readPaperCode(code.toLowerCase(), kind, operation)).toEqual({
         status: 'valid',
         paper,
       });
+    }
+  });
+
+  it('refuse every code with one character changed or two neighbours swapped', () => {
+    const codes = [
+      ...pinned.map(([code]) => code),
+      ...pages.map(([kind, operation]) => encodePaperCode(randomPaper(kind, operation))),
+    ];
+    for (const code of codes) {
+      const accepted = typosOf(code).filter((typo) =>
+        pages.some(
+          ([kind, operation]) => readPaperCode(typo, kind, operation).status !== 'invalid',
+        ),
+      );
+      expect(accepted, code).toEqual([]);
     }
   });
 
@@ -93,14 +249,18 @@ describe('paper codes', () => {
       questionCount: 20,
       maximum: 5,
       questionOptions: defaultQuestionOptions,
+      version: 0,
       seed: 3,
     });
     const changes: Partial<CodedPaper>[] = [
       { questionCount: 21 },
       { maximum: 5.01 },
       { seed: 4 },
+      { version: 1 },
+      { version: 2 },
       { kind: 'integer' },
       { operation: 'add' },
+      { questionOptions: { ...defaultQuestionOptions, noEasyQuestions: true } },
       { questionOptions: { ...defaultQuestionOptions, noRepeats: true } },
       { questionOptions: { ...defaultQuestionOptions, carrying: 'without' } },
       { questionOptions: { ...defaultQuestionOptions, blank: 'first' } },
@@ -109,6 +269,18 @@ describe('paper codes', () => {
       encodePaperCode,
     );
     expect(new Set(codes).size).toBe(codes.length);
+  });
+
+  it('start a different stream for every seed and version of one setting', () => {
+    const setting = edges('decimal', 'add')[1];
+    const firstDraws = new Set<number>();
+    for (let version = 0; version <= 4; version++) {
+      for (let seed = 0; seed < SEED_COUNT; seed++) {
+        const code = encodePaperCode({ ...setting, version, seed });
+        firstDraws.add(createSeededRandom(codeNumber(code))());
+      }
+    }
+    expect(firstDraws.size).toBe(5 * SEED_COUNT);
   });
 
   it('make the same questions from the same code, byte for byte', () => {
@@ -124,11 +296,23 @@ describe('paper codes', () => {
     }
   });
 
-  it('are read with look-alikes, spaces and dashes forgiven', () => {
+  it.each([
+    ['spaced, without the dash', (code: string) => ` ${code.slice(0, 3)} ${code.slice(3)} `],
+    ['with look-alikes for 0 and 1', (code: string) => code.replace(/0/g, 'o').replace(/1/g, 'l')],
+    ['with a typographic dash', (code: string) => code.replace('-', '\u2013')],
+    [
+      'in full-width characters',
+      (code: string) =>
+        [...code].map((c) => String.fromCodePoint(c.codePointAt(0)! + 0xfee0)).join(''),
+    ],
+  ])('are read %s', (_, typed) => {
     const paper = edges('integer', 'add')[1];
-    const code = encodePaperCode(paper);
-    const typed = `${code.slice(0, 4)}-${code.slice(4)}`.replace(/0/g, 'o').replace(/1/g, 'l');
-    expect(readPaperCode(` ${typed} `, 'integer', 'add')).toEqual({ status: 'valid', paper });
+    const code = encodePaperCode(paper).replace('-', '');
+    expect(code).toMatch(/[01]/);
+    expect(readPaperCode(typed(encodePaperCode(paper)), 'integer', 'add')).toEqual({
+      status: 'valid',
+      paper,
+    });
   });
 
   it('of another page are foreign there and name their page', () => {
@@ -141,14 +325,21 @@ describe('paper codes', () => {
     expect(readPaperCode(code, 'decimal', 'multiple').status).toBe('foreign');
   });
 
+  /** A ten-character code of `number` whose check character is right for `revision`. */
+  const checked = (number: bigint, revision: number) => {
+    const digits = digitsOf(number, CODE_LENGTH - 1);
+    return codeText([...digits, checkValue(digits, revision)]);
+  };
+
   it.each([
     ['', 'empty'],
-    ['ABC', 'too short'],
-    ['ABCDEFGHJ', 'too long'],
-    ['ABCD*FGH', 'a character outside the alphabet'],
-    ['ABCDUFGH', 'U, which the alphabet leaves out'],
-    ['ZZZZZZZZ', 'another generator revision'],
-    ['7ZZZZZZZ', 'past the last setting of this revision'],
+    ['ABCDE-FGHJ', 'too short'],
+    ['ABCDE-FGHJK-M', 'too long'],
+    ['ABCDE-FG*JK', 'a character outside the alphabet'],
+    ['ABCDU-FGHJK', 'U, which the alphabet leaves out'],
+    ['05A7KM1M', 'of the previous revision, eight characters without a check'],
+    [checked(12345n, 0), 'checked for another revision'],
+    [checked(32n ** 9n - 1n, 1), 'past the last setting of this revision'],
   ])('are invalid when %j (%s)', (code) => {
     expect(readPaperCode(code, 'integer', 'add')).toEqual({ status: 'invalid' });
   });

@@ -7,7 +7,11 @@ import {
   type QuestionOptions,
 } from '../../questions/questionOptions';
 import { operations, type NumberKind, type Operation } from '../../questions/types';
+import { VERSION_LETTERS } from '../compose/paperInputs';
+import { MAX_VERSIONS } from '../setup/panelOptions';
 import { MAXIMUM, QUESTION_COUNT } from '../setup/setupFields';
+import { checkSum, checkValue } from './checkCharacter';
+import { codeText, digitsOf, numberOf, typedDigits } from './codeText';
 
 /** Everything that decides a paper's questions, blanks and answers. */
 export interface CodedPaper {
@@ -16,27 +20,29 @@ export interface CodedPaper {
   questionCount: number;
   maximum: number;
   questionOptions: QuestionOptions;
+  /** 0 for a paper on its own, 1 to 4 for version A to D of a document. */
+  version: number;
   /** Which of the `SEED_COUNT` random streams of these settings made the questions. */
   seed: number;
 }
 
-/**
- * Crockford's base 32: the digits and the capitals without I, L, O and U. Typed codes are read
- * case-blind, with O as 0 and I or L as 1, so the look-alikes cannot be mistyped.
- */
-const ALPHABET = '0123456789ABCDEFGHJKMNPQRSTVWXYZ';
-export const CODE_LENGTH = 8;
-const CODE_SPACE = 32n ** BigInt(CODE_LENGTH); // 2^40
+/** The letter a coded paper carries after its page numbers, if it is one version of several. */
+export const versionLetter = (version: number): string | undefined =>
+  version > 0 ? VERSION_LETTERS[version - 1] : undefined;
+
+/** Characters of the number; one check character follows them. */
+const NUMBER_LENGTH = 9;
+export const CODE_LENGTH = NUMBER_LENGTH + 1;
+const NUMBER_SPACE = 32n ** BigInt(NUMBER_LENGTH); // 2^45
 
 /**
- * The code's leading digit in base 4 (the top two bits of its first character) is the revision of
- * the question generators it was made with. A change that draws different questions from the same
- * stream takes the next revision; codes of another revision are refused rather than read as a
- * different paper.
+ * The revision of the code's layout and of the question generators it was made with, 0 to 31.
+ * It is not written in the code but checked by its check character, so the code of another
+ * revision is refused, never read as a different paper. A change that draws different
+ * questions from the same stream, and any change to the fields below (a new option, a wider
+ * range), takes the next revision. Revision 0 was the eight-character code without a check.
  */
-const GENERATOR_REVISIONS = 4n;
-const GENERATOR_REVISION = 0n;
-const REVISION_SPACE = CODE_SPACE / GENERATOR_REVISIONS; // 2^38
+export const GENERATOR_REVISION = 1;
 
 /** A field of the code: how many values it has for a page, and its value on a paper. */
 interface Field {
@@ -48,8 +54,26 @@ interface Field {
 const maximumSteps = (kind: NumberKind) =>
   kind === 'integer' ? MAXIMUM.integer.max : Math.round(MAXIMUM.decimal.max * 100);
 
-/** The fields in order of significance, least first; a field of size 1 takes no room. */
+/**
+ * A switch of the question options; a page that does not read it gives it no room. New
+ * options join the end of `FIELDS`, with the next revision.
+ */
+const switchField = (
+  key: 'noEasyQuestions' | 'noRepeats' | 'exactAnswers',
+  applies: (kind: NumberKind, operation: Operation) => boolean = () => true,
+): Field => ({
+  size: (kind, operation) => (applies(kind, operation) ? 2 : 1),
+  read: (paper) => Number(paper.questionOptions[key] === true),
+  write: (paper, value) => (paper.questionOptions[key] = value === 1),
+});
+
+/** The fields after the seed, in order of significance, least first; size 1 takes no room. */
 const FIELDS: Field[] = [
+  {
+    size: () => MAX_VERSIONS + 1,
+    read: (paper) => paper.version,
+    write: (paper, value) => (paper.version = value),
+  },
   {
     size: () => QUESTION_COUNT.max - QUESTION_COUNT.min + 1,
     read: (paper) => paper.questionCount - QUESTION_COUNT.min,
@@ -63,16 +87,8 @@ const FIELDS: Field[] = [
     write: (paper, value) =>
       (paper.maximum = paper.kind === 'integer' ? value + 1 : (value + 1) / 100),
   },
-  {
-    size: () => 2,
-    read: (paper) => Number(paper.questionOptions.noEasyQuestions),
-    write: (paper, value) => (paper.questionOptions.noEasyQuestions = value === 1),
-  },
-  {
-    size: () => 2,
-    read: (paper) => Number(paper.questionOptions.noRepeats),
-    write: (paper, value) => (paper.questionOptions.noRepeats = value === 1),
-  },
+  switchField('noEasyQuestions'),
+  switchField('noRepeats'),
   {
     size: (_, operation) => (carryingApplies(operation) ? carryRules.length : 1),
     read: (paper) =>
@@ -87,11 +103,7 @@ const FIELDS: Field[] = [
         : 0,
     write: (paper, value) => (paper.questionOptions.blank = blankChoices[value]),
   },
-  {
-    size: (kind, operation) => (exactAnswersApply(kind, operation) ? 2 : 1),
-    read: (paper) => Number(paper.questionOptions.exactAnswers === true),
-    write: (paper, value) => (paper.questionOptions.exactAnswers = value === 1),
-  },
+  switchField('exactAnswers', exactAnswersApply),
 ];
 
 interface Page {
@@ -111,10 +123,10 @@ const settingsOf = ({ kind, operation }: Page): bigint =>
 
 /**
  * Random streams per setting: as many as leave every setting of every page a code. With the
- * page's ranges this is 396 (the settings of all pages take 29.4 of the 38 bits).
+ * fields above this is 10,158 (the settings of all pages take 31.7 of the number's 45 bits).
  */
 export const SEED_COUNT = Number(
-  REVISION_SPACE / PAGES.reduce((sum, p) => sum + settingsOf(p), 0n),
+  NUMBER_SPACE / PAGES.reduce((sum, page) => sum + settingsOf(page), 0n),
 );
 
 const blockSize = (page: Page) => settingsOf(page) * BigInt(SEED_COUNT);
@@ -125,44 +137,30 @@ const pageIndex = (kind: NumberKind, operation: Operation) =>
 const blockStart = (index: number) =>
   PAGES.slice(0, index).reduce((sum, page) => sum + blockSize(page), 0n);
 
-/** The code's number as CODE_LENGTH characters, most significant first. */
-function toText(value: bigint): string {
-  let text = '';
-  for (let i = 0; i < CODE_LENGTH; i++) {
-    text = ALPHABET[Number(value % 32n)] + text;
-    value /= 32n;
-  }
-  return text;
-}
-
-/** The code of a paper; the same paper always has the same code. */
-export function encodePaperCode(paper: CodedPaper): string {
-  const index = pageIndex(paper.kind, paper.operation);
+/** The paper's number: its page's block, then the fields and the seed in mixed radix. */
+function paperNumber(paper: CodedPaper): bigint {
   let value = BigInt(paper.seed);
   let scale = BigInt(SEED_COUNT);
   for (const field of FIELDS) {
     value += BigInt(field.read(paper)) * scale;
     scale *= BigInt(field.size(paper.kind, paper.operation));
   }
-  return toText(GENERATOR_REVISION * REVISION_SPACE + blockStart(index) + value);
+  return blockStart(pageIndex(paper.kind, paper.operation)) + value;
 }
 
-/** The code's number, or undefined when it is not CODE_LENGTH characters of the alphabet. */
+/** The code of a paper as it is shown, in groups; the same paper always has the same code. */
+export function encodePaperCode(paper: CodedPaper): string {
+  const digits = digitsOf(paperNumber(paper), NUMBER_LENGTH);
+  return codeText([...digits, checkValue(digits, GENERATOR_REVISION)]);
+}
+
+/** The code's number, or undefined when it is not a code of this revision. */
 function readNumber(code: string): bigint | undefined {
-  const normalised = code
-    .trim()
-    .replace(/[\s-]/g, '')
-    .toUpperCase()
-    .replace(/O/g, '0')
-    .replace(/[IL]/g, '1');
-  if (normalised.length !== CODE_LENGTH) return undefined;
-  let value = 0n;
-  for (const character of normalised) {
-    const digit = ALPHABET.indexOf(character);
-    if (digit < 0) return undefined;
-    value = value * 32n + BigInt(digit);
+  const digits = typedDigits(code);
+  if (digits?.length !== CODE_LENGTH || checkSum(digits, GENERATOR_REVISION) !== 0) {
+    return undefined;
   }
-  return value;
+  return numberOf(digits.slice(0, NUMBER_LENGTH));
 }
 
 export type CodeReading =
@@ -174,10 +172,8 @@ export type CodeReading =
 /** What a typed code makes on the page of `kind` and `operation`. */
 export function readPaperCode(code: string, kind: NumberKind, operation: Operation): CodeReading {
   const number = readNumber(code);
-  if (number === undefined || number / REVISION_SPACE !== GENERATOR_REVISION) {
-    return { status: 'invalid' };
-  }
-  let rest = number % REVISION_SPACE;
+  if (number === undefined) return { status: 'invalid' };
+  let rest = number;
   const index = PAGES.findIndex((page) => {
     if (rest < blockSize(page)) return true;
     rest -= blockSize(page);
@@ -192,6 +188,7 @@ export function readPaperCode(code: string, kind: NumberKind, operation: Operati
     questionCount: 0,
     maximum: 0,
     questionOptions: { noEasyQuestions: false, noRepeats: false, carrying: 'any', blank: 'answer' },
+    version: 0,
     seed: Number(rest % BigInt(SEED_COUNT)),
   };
   rest /= BigInt(SEED_COUNT);

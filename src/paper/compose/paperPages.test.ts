@@ -256,10 +256,13 @@ describe('title and labels', () => {
       expect(line.width).toBeLessThanOrEqual(CONTENT_WIDTH + 1e-6);
       expect(line.x + line.width / 2).toBeCloseTo(A4.width / 2, 2);
     }
-    const labelLines = page.texts.filter((t) => t.size === 16);
+    // Too wide for its cell even at 12 pt, the smallest a label is set at, it wraps there.
+    const labelLines = page.texts.filter((t) => t.text.startsWith('W'));
     expect(labelLines.map((t) => t.text).join('')).toBe('W'.repeat(14));
-    expect(labelLines.length).toBe(2);
-    for (const line of labelLines) expect(line.width).toBeLessThanOrEqual(CONTENT_WIDTH / 3);
+    expect(labelLines.map((t) => t.size)).toEqual([12, 12]);
+    for (const line of labelLines) {
+      expect(line.width).toBeLessThanOrEqual(CONTENT_WIDTH / 3 - 6);
+    }
   });
 });
 

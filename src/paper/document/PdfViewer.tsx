@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { PDFDocumentLoadingTask } from 'pdfjs-dist';
 import { warmUpPdfjs } from '../../platform/pdfjs';
 import { openForShowing, type PdfAhead } from './pdfAhead';
@@ -24,8 +24,7 @@ export function PdfViewer({ source, ahead, label, onShown }: PdfViewerProps) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const stackRef = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<ViewerState>({ phase: 'opening' });
-  const shownRef = useRef(onShown);
-  shownRef.current = onShown;
+  const shown = useEffectEvent(() => onShown?.());
 
   useEffect(() => {
     const scroller = scrollerRef.current;
@@ -57,7 +56,7 @@ export function PdfViewer({ source, ahead, label, onShown }: PdfViewerProps) {
         {
           onFirstPaint: () => {
             setState({ phase: 'shown' });
-            shownRef.current?.();
+            shown();
           },
         },
       );

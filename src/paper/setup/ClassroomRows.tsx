@@ -13,12 +13,23 @@ import {
 interface ClassroomRowsProps {
   kind: NumberKind;
   operation: Operation;
+  /** The paper is of questions given to the page: one paper, which no code can make again. */
+  givenQuestions: boolean;
   options: PanelOptions;
   onChange: (update: (options: PanelOptions) => PanelOptions) => void;
 }
 
-/** The rows for papers handed out in class: print size, exact answers, versions, the code. */
-export function ClassroomRows({ kind, operation, options, onChange }: ClassroomRowsProps) {
+/**
+ * The rows for papers handed out in class: print size, exact answers, versions, the code; each
+ * only where it acts on the paper.
+ */
+export function ClassroomRows({
+  kind,
+  operation,
+  givenQuestions,
+  options,
+  onChange,
+}: ClassroomRowsProps) {
   const toolkit = useToolkitText();
   const rowProps = { options, onChange };
 
@@ -32,19 +43,23 @@ export function ClassroomRows({ kind, operation, options, onChange }: ClassroomR
         testId="font-size"
         onValue={(fontSize) => onChange((current) => ({ ...current, fontSize }))}
       />
-      {exactAnswersApply(kind, operation) && (
+      {exactAnswersApply(kind, operation, givenQuestions) && (
         <SwitchRow setting="exactAnswers" label="exactanswers" {...rowProps} />
       )}
-      <StepperRow
-        label="versions"
-        value={options.versionCount}
-        fewerLabel={toolkit('fewerVersions')}
-        moreLabel={toolkit('moreVersions')}
-        onFewer={() => onChange(fewerVersions)}
-        onMore={() => onChange(moreVersions)}
-        testId="version-count"
-      />
-      <SwitchRow setting="showPaperCode" label="papercode" {...rowProps} />
+      {!givenQuestions && (
+        <>
+          <StepperRow
+            label="versions"
+            value={options.versionCount}
+            fewerLabel={toolkit('fewerVersions')}
+            moreLabel={toolkit('moreVersions')}
+            onFewer={() => onChange(fewerVersions)}
+            onMore={() => onChange(moreVersions)}
+            testId="version-count"
+          />
+          <SwitchRow setting="showPaperCode" label="papercode" {...rowProps} />
+        </>
+      )}
     </>
   );
 }

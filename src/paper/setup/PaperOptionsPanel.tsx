@@ -21,15 +21,20 @@ import {
   type PanelOptions,
 } from './panelOptions';
 import { ClassroomRows } from './ClassroomRows';
-import { IntegerRow, StepperRow, SwitchRow } from './OptionRows';
+import { ColumnCountRow } from './ColumnCountRow';
+import { IntegerRow, SwitchRow } from './OptionRows';
 import './settingsList.css';
 import './PaperOptionsPanel.css';
 
 interface PaperOptionsPanelProps {
   kind: NumberKind;
   operation: Operation;
+  /** The paper is of questions given to the page, not drawn. */
+  givenQuestions?: boolean;
   /** Owned by the setup page, so it outlives the panel's collapsing and the document page. */
   options: PanelOptions;
+  /** The columns the paper will have with these options and the page's own settings. */
+  columnCount: number;
   onChange: (update: (options: PanelOptions) => PanelOptions) => void;
 }
 
@@ -37,7 +42,14 @@ interface PaperOptionsPanelProps {
  * The layout options of a paper: answers, page numbers, columns, spacing, title and labels, then
  * the rows for classroom papers.
  */
-export function PaperOptionsPanel({ kind, operation, options, onChange }: PaperOptionsPanelProps) {
+export function PaperOptionsPanel({
+  kind,
+  operation,
+  givenQuestions = false,
+  options,
+  columnCount,
+  onChange,
+}: PaperOptionsPanelProps) {
   const { text } = useCatalog();
   const toolkit = useToolkitText();
 
@@ -57,14 +69,11 @@ export function PaperOptionsPanel({ kind, operation, options, onChange }: PaperO
     <IonList lines="full" className="settings-list paper-options">
       <SwitchRow setting="showAnswers" label="showanswer" {...rowProps} />
       <SwitchRow setting="showPageNumbers" label="pagenumber" {...rowProps} />
-      <StepperRow
-        label="columnnum"
-        value={options.columnCount}
-        fewerLabel={toolkit('fewerColumns')}
-        moreLabel={toolkit('moreColumns')}
+      <ColumnCountRow
+        chosen={options.columnCount}
+        columns={columnCount}
         onFewer={() => onChange(fewerColumns)}
         onMore={() => onChange(moreColumns)}
-        testId="column-count"
       />
       <IntegerRow
         label="linespacing"
@@ -118,7 +127,13 @@ export function PaperOptionsPanel({ kind, operation, options, onChange }: PaperO
           </IonItem>
         </div>
       ))}
-      <ClassroomRows kind={kind} operation={operation} options={options} onChange={onChange} />
+      <ClassroomRows
+        kind={kind}
+        operation={operation}
+        givenQuestions={givenQuestions}
+        options={options}
+        onChange={onChange}
+      />
     </IonList>
   );
 }

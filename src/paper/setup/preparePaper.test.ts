@@ -159,6 +159,42 @@ describe('given questions', () => {
   });
 });
 
+describe('given questions with exact answers', () => {
+  const given = (operation: 'multiple' | 'divide', questions: QuestionTriple[]) =>
+    setup(
+      {
+        kind: 'decimal',
+        operation,
+        fixedQuestions: { questions, blanks: questions.map(() => 'answer' as const) },
+      },
+      { exactAnswers: true },
+    );
+
+  it('write the products of decimal multiplications in full', async () => {
+    const asked: QuestionTriple[] = [
+      [2.35, 3.19, 7.5],
+      [0.07, 0.03, 0],
+      [9.99, 9.99, 99.8],
+    ];
+    const request = await preparePaper(given('multiple', asked), realSources());
+    expect(request!.inputs.questions).toEqual([
+      [2.35, 3.19, 7.4965],
+      [0.07, 0.03, 0.0021],
+      [9.99, 9.99, 99.8001],
+    ]);
+    expect(request!.inputs.options.exactAnswers).toBe(true);
+    // The questions handed over stay as they were asked.
+    expect(asked[0]).toEqual([2.35, 3.19, 7.5]);
+  });
+
+  it('leave divisions as asked: no quotient can be made exact', async () => {
+    const asked: QuestionTriple[] = [[1, 3, 0.33]];
+    const request = await preparePaper(given('divide', asked), realSources());
+    expect(request!.inputs.questions).toEqual(asked);
+    expect(request!.inputs.options.exactAnswers).toBe(false);
+  });
+});
+
 describe('versions and codes', () => {
   it('draws a paper of its own for every version', async () => {
     const request = await preparePaper(setup({}, { versionCount: 4 }), realSources());
@@ -168,7 +204,7 @@ describe('versions and codes', () => {
     expect(versions.every((v) => v.paperCode === undefined)).toBe(true);
   });
 
-  it('gives every version a different code that makes its questions and blanks again', async () => {
+  it('gives every version a different code that makes its questions, blanks and letter again', async () => {
     const paperSetup = setup(
       {
         kind: 'decimal',
@@ -181,13 +217,15 @@ describe('versions and codes', () => {
     );
     const request = await preparePaper(paperSetup, realSources());
     const versions = request!.inputs.versions!;
+    expect(versions.map((v) => v.letter)).toEqual(['A', 'B', 'C']);
     const codes = versions.map((v) => v.paperCode!);
     expect(new Set(codes).size).toBe(3);
+    expect(new Set(versions.map((v) => JSON.stringify(v.questions))).size).toBe(3);
     for (const [index, code] of codes.entries()) {
       const reading = readPaperCode(code, 'decimal', 'divide');
       if (reading.status !== 'valid') throw new Error(`${code} read as ${reading.status}`);
       const { paper } = reading;
-      expect(paper).toMatchObject({ questionCount: 37, maximum: 12.34 });
+      expect(paper).toMatchObject({ questionCount: 37, maximum: 12.34, version: index + 1 });
       // Another page whose own rows differ: the code alone decides the paper.
       const otherPage = setup(
         { kind: 'decimal', operation: 'divide', questionCount: 5, maximum: 1 },
@@ -196,9 +234,36 @@ describe('versions and codes', () => {
       const again = await preparePaper(
         codedSetup(otherPage, paper),
         realSources(createSeededRandom(999)),
-        [paper.seed],
+        paper,
       );
       expect(again!.inputs.versions).toEqual([versions[index]]);
     }
+  });
+
+  it('gives a paper alone no letter, with its code or without', async () => {
+    for (const showPaperCode of [false, true]) {
+      const request = await preparePaper(setup({}, { showPaperCode }), realSources());
+      const [version] = request!.inputs.versions!;
+      expect(version.letter).toBeUndefined();
+      expect(version.paperCode !== undefined).toBe(showPaperCode);
+    }
+  });
+
+  it("opens a version's code as that version with its letter, its code shown or not", async () => {
+    const coded = await preparePaper(
+      setup({}, { versionCount: 2, showPaperCode: true }),
+      realSources(),
+    );
+    const versionB = coded!.inputs.versions![1];
+    const reading = readPaperCode(versionB.paperCode!, 'integer', 'multiple');
+    if (reading.status !== 'valid') throw new Error(reading.status);
+    const again = await preparePaper(
+      codedSetup(setup(), reading.paper),
+      realSources(),
+      reading.paper,
+    );
+    const { paperCode, ...withoutCode } = versionB;
+    expect(paperCode).toBeDefined();
+    expect(again!.inputs.versions).toEqual([withoutCode]);
   });
 });

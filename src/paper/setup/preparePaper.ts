@@ -1,5 +1,6 @@
 import { generateDecimalQuestions } from '../../questions/decimalQuestions';
 import { placeBlanks } from '../../questions/blanks';
+import { exactProduct } from '../../questions/exactDecimal';
 import { generateIntegerQuestions } from '../../questions/integerQuestions';
 import {
   exactAnswersApply,
@@ -13,7 +14,14 @@ import {
   type RandomSource,
 } from '../../questions/random';
 import type { NumberKind, Operation, QuestionTriple } from '../../questions/types';
-import { codedPaper, codeNumber, encodePaperCode, SEED_COUNT } from '../code/paperCode';
+import {
+  codedPaper,
+  codeNumber,
+  encodePaperCode,
+  SEED_COUNT,
+  versionLetter,
+  type CodedPaper,
+} from '../code/paperCode';
 import type { PaperFonts, PaperInputs, PaperLanguage, PaperVersion } from '../compose';
 import { paperComposer } from '../composer/paperComposer';
 import type { PaperRequest } from '../document/paperSession';
@@ -61,9 +69,13 @@ const defaultSources: PaperSources = {
 
 /** The options the generator reads, the panel's exact answers among them where they apply. */
 function drawOptions(setup: PaperSetup): QuestionOptions {
-  const exactAnswers = setup.panel.exactAnswers && exactAnswersApply(setup.kind, setup.operation);
+  const { kind, operation, panel, fixedQuestions } = setup;
+  const exactAnswers = panel.exactAnswers && exactAnswersApply(kind, operation, !!fixedQuestions);
   return { ...setup.questionOptions, exactAnswers };
 }
+
+/** A given decimal product with its result in full, as the exact-answer draw makes it. */
+const withExactProduct = ([a, b]: QuestionTriple): QuestionTriple => [a, b, exactProduct(a, b)];
 
 /** The document the setup describes, with the papers given. */
 export function paperInputs(setup: PaperSetup, versions: readonly PaperVersion[]): PaperInputs {
@@ -79,6 +91,9 @@ export function paperInputs(setup: PaperSetup, versions: readonly PaperVersion[]
     answerHeading: setup.answerHeading,
     language: setup.language,
     blankChoice: setup.questionOptions.blank,
+    drawing: setup.fixedQuestions
+      ? undefined
+      : { questionCount: setup.questionCount, maximum: setup.maximum },
   };
 }
 
@@ -91,67 +106,76 @@ function drawVersion(setup: PaperSetup, random: RandomSource, sources: PaperSour
   return { questions, blanks: placeBlanks(kind, questions, operation, options.blank, random) };
 }
 
-/** `count` different seeds, each equally likely. */
-function drawSeeds(count: number, random: RandomSource): number[] {
-  const seeds = new Set<number>();
-  while (seeds.size < count) seeds.add(uniformInt(random, 0, SEED_COUNT - 1));
-  return [...seeds];
-}
+/** The versions of a document: one paper alone, or versions A, B … by their numbers 1, 2 …. */
+const versionNumbers = (count: number): number[] =>
+  count > 1 ? Array.from({ length: count }, (_, i) => i + 1) : [0];
 
 /**
  * The papers of the document. With a code each paper is drawn from the stream its code names,
- * so the code makes it again; without, from the running random source.
+ * so the code makes it again; without, from the running random source. The versions of one
+ * document share a seed: their codes, and so their streams, differ by the version's letter.
  */
 function drawVersions(
   setup: PaperSetup,
   sources: PaperSources,
-  seeds: readonly number[] | undefined,
+  coded: CodedPaper | undefined,
 ): PaperVersion[] {
   const { showPaperCode, versionCount } = setup.panel;
   const { fixedQuestions } = setup;
   if (fixedQuestions) {
     // Lists of their own: the document page keeps them while the setup page stays open.
-    return [{ questions: [...fixedQuestions.questions], blanks: [...fixedQuestions.blanks] }];
+    const exact = drawOptions(setup).exactAnswers === true;
+    const questions = fixedQuestions.questions.map((q) => (exact ? withExactProduct(q) : [...q]));
+    return [{ questions, blanks: [...fixedQuestions.blanks] }];
   }
-  if (!seeds && !showPaperCode) {
+  if (!coded && !showPaperCode) {
     return Array.from({ length: versionCount }, () => drawVersion(setup, sources.random, sources));
   }
-  return (seeds ?? drawSeeds(versionCount, sources.random)).map((seed) => {
-    const { kind, operation, questionCount, maximum } = setup;
-    const paper = codedPaper({
-      kind,
-      operation,
-      questionCount,
-      maximum,
-      questionOptions: drawOptions(setup),
-      seed,
-    });
-    const code = encodePaperCode(paper);
-    const version = drawVersion(setup, createSeededRandom(codeNumber(code)), sources);
-    return showPaperCode ? { ...version, paperCode: code } : version;
+  const seed = coded?.seed ?? uniformInt(sources.random, 0, SEED_COUNT - 1);
+  const versions = coded ? [coded.version] : versionNumbers(versionCount);
+  const { kind, operation, questionCount, maximum } = setup;
+  return versions.map((version) => {
+    const code = encodePaperCode(
+      codedPaper({
+        kind,
+        operation,
+        questionCount,
+        maximum,
+        questionOptions: drawOptions(setup),
+        version,
+        seed,
+      }),
+    );
+    const paper = drawVersion(setup, createSeededRandom(codeNumber(code)), sources);
+    const letter = versionLetter(version);
+    return {
+      ...paper,
+      ...(showPaperCode && { paperCode: code }),
+      ...(letter !== undefined && { letter }),
+    };
   });
 }
 
 /**
  * The generate button's work: the paper's fonts first, then a fresh set of questions per paper
- * and the options as they are now. With `seeds`, the papers of those seeds (one per seed), as
- * their codes name them. Undefined when the fonts cannot be read; then no questions are drawn.
+ * and the options as they are now. With `coded`, the one paper its code names, with its letter
+ * if it is a version of several. Undefined when the fonts cannot be read; then no questions are drawn.
  * Which fonts a paper needs follows from its texts (title, labels, heading, blank), not from its
  * questions.
  */
 export async function preparePaper(
   setup: PaperSetup,
   sources: PaperSources = defaultSources,
-  seeds?: readonly number[],
+  coded?: CodedPaper,
 ): Promise<PaperRequest | undefined> {
   // Given questions are known before the fonts, and may need the blank's.
-  const given = setup.fixedQuestions ? drawVersions(setup, sources, seeds) : [];
+  const given = setup.fixedQuestions ? drawVersions(setup, sources, coded) : [];
   let fonts: PaperFonts;
   try {
     fonts = await sources.loadFonts(paperInputs(setup, given));
   } catch {
     return undefined;
   }
-  const versions = setup.fixedQuestions ? given : drawVersions(setup, sources, seeds);
+  const versions = setup.fixedQuestions ? given : drawVersions(setup, sources, coded);
   return { inputs: paperInputs(setup, versions), fonts };
 }

@@ -16,43 +16,88 @@ export interface ReadRule {
   lineWidth: number;
 }
 
+/** A stroked rectangle: its lower left corner, size and line width. */
+export interface ReadBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  lineWidth: number;
+}
+
 export interface ReadPage {
   width: number;
   height: number;
   texts: ReadText[];
   rules: ReadRule[];
+  boxes: ReadBox[];
 }
 
 /** Path commands of pdf.js's constructPath and the number of values each one takes. */
 const MOVE_TO = 0;
 const LINE_TO = 1;
+const CLOSE_PATH = 4;
 const ARGUMENT_COUNTS = [2, 2, 6, 4, 0];
 
-/** Straight horizontal stroked segments from the page's operator list. */
-function horizontalRules(fnArray: number[], argsArray: unknown[][]): ReadRule[] {
+interface Subpath {
+  points: [number, number][];
+  closed: boolean;
+}
+
+/** The straight subpaths of a path, each with its points and whether it is closed. */
+function subpaths(path: ArrayLike<number>): Subpath[] {
+  const found: Subpath[] = [];
+  for (let at = 0; at < path.length;) {
+    const command = path[at];
+    if (command === MOVE_TO) found.push({ points: [], closed: false });
+    const current = found[found.length - 1];
+    if (command === MOVE_TO || command === LINE_TO) {
+      current.points.push([path[at + 1], path[at + 2]]);
+    }
+    if (command === CLOSE_PATH) current.closed = true;
+    at += 1 + ARGUMENT_COUNTS[command];
+  }
+  return found;
+}
+
+/**
+ * Stroked horizontal segments and stroked rectangles from the page's operator list, each with
+ * the line width in force (saved and restored with the graphics state).
+ */
+function strokedShapes(
+  fnArray: number[],
+  argsArray: unknown[][],
+): { rules: ReadRule[]; boxes: ReadBox[] } {
   const rules: ReadRule[] = [];
-  let lineWidth = 1;
+  const boxes: ReadBox[] = [];
+  const widths = [1];
   fnArray.forEach((fn, i) => {
     const args = argsArray[i];
-    if (fn === OPS.setLineWidth) lineWidth = args[0] as number;
+    if (fn === OPS.save) widths.push(widths[widths.length - 1]);
+    if (fn === OPS.restore && widths.length > 1) widths.pop();
+    if (fn === OPS.setLineWidth) widths[widths.length - 1] = args[0] as number;
     if (fn !== OPS.constructPath) return;
     const [drawOp, [path]] = args as [number, ArrayLike<number>[]];
     if (drawOp !== OPS.stroke || !path) return;
-    let x = 0;
-    let y = 0;
-    for (let at = 0; at < path.length;) {
-      const command = path[at];
-      if (command === LINE_TO && path[at + 2] === y) {
-        rules.push({ x1: x, x2: path[at + 1], y, lineWidth });
+    const lineWidth = widths[widths.length - 1];
+    for (const { points, closed } of subpaths(path)) {
+      if (closed && points.length === 4) {
+        const xs = points.map(([x]) => x);
+        const ys = points.map(([, y]) => y);
+        const [x, y] = [Math.min(...xs), Math.min(...ys)];
+        boxes.push({ x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y, lineWidth });
+        continue;
       }
-      if (command === MOVE_TO || command === LINE_TO) [x, y] = [path[at + 1], path[at + 2]];
-      at += 1 + ARGUMENT_COUNTS[command];
+      points.slice(1).forEach(([x2, y2], k) => {
+        const [x1, y1] = points[k];
+        if (y2 === y1) rules.push({ x1, x2, y: y1, lineWidth });
+      });
     }
   });
-  return rules;
+  return { rules, boxes };
 }
 
-/** Text runs (blank runs left out) and rules of every page, as pdf.js reads them. */
+/** Text runs (blank runs left out), rules and boxes of every page, as pdf.js reads them. */
 export async function readPdf(bytes: Uint8Array): Promise<ReadPage[]> {
   const pdf = await getDocument({ data: bytes.slice(), isEvalSupported: false, verbosity: 0 })
     .promise;
@@ -72,7 +117,7 @@ export async function readPdf(bytes: Uint8Array): Promise<ReadPage[]> {
       width,
       height,
       texts,
-      rules: horizontalRules(operators.fnArray, operators.argsArray as unknown[][]),
+      ...strokedShapes(operators.fnArray, operators.argsArray as unknown[][]),
     });
   }
   await pdf.destroy();

@@ -30,12 +30,12 @@ describe('gridRows', () => {
     [3, 1, [['q0'], ['q1'], ['q2']]],
     [0, 3, []],
   ])('%i questions in %i columns', (count, columns, rows) => {
-    expect(gridRows(count, columns, label)).toEqual(rows);
+    expect(gridRows(count, columns, label, '')).toEqual(rows);
   });
 
   it('rejects a column count that would never fill a row', () => {
-    expect(() => gridRows(3, 0, label)).toThrow(RangeError);
-    expect(() => gridRows(3, 1.5, label)).toThrow(RangeError);
+    expect(() => gridRows(3, 0, label, '')).toThrow(RangeError);
+    expect(() => gridRows(3, 1.5, label, '')).toThrow(RangeError);
   });
 });
 

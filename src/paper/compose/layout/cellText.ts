@@ -83,23 +83,36 @@ export function answerCellText(source: CellTextSource, index: number): string {
   return `${expressionText(source, index)} ${resultText(source, index)}`;
 }
 
+/** The text of a grid cell and, when it has a blank operand, the number the blank stands for. */
+export interface GridCell {
+  text: string;
+  blank?: string;
+}
+
+/** A question's cell: its text, and the number of its blank operand to size the blank by. */
+export function questionCell(source: CellTextSource, index: number): GridCell {
+  const text = questionCellText(source, index);
+  return blankOf(source, index) === 'answer' ? { text } : { text, blank: blankText(source, index) };
+}
+
 /**
  * The cells in rows of `columnCount`, numbered row by row; the last row is filled up with
- * empty texts so that every row has `columnCount` cells of equal width.
+ * `empty` cells so that every row has `columnCount` cells of equal width.
  */
-export function gridRows(
+export function gridRows<Cell>(
   count: number,
   columnCount: number,
-  cellText: (index: number) => string,
-): string[][] {
+  cellText: (index: number) => Cell,
+  empty: Cell,
+): Cell[][] {
   if (!Number.isInteger(columnCount) || columnCount < 1) {
     throw new RangeError(`columnCount must be a whole number from 1: ${columnCount}`);
   }
-  const rows: string[][] = [];
+  const rows: Cell[][] = [];
   for (let start = 0; start < count; start += columnCount) {
-    const row: string[] = [];
+    const row: Cell[] = [];
     for (let j = 0; j < columnCount; j++) {
-      row.push(start + j < count ? cellText(start + j) : '');
+      row.push(start + j < count ? cellText(start + j) : empty);
     }
     rows.push(row);
   }

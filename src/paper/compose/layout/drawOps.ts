@@ -8,6 +8,10 @@ export interface TextOp {
   x: number;
   y: number;
   text: string;
+  /** Not painted, only read: copied, searched and spoken as if it were printed. */
+  invisible?: boolean;
+  /** Width of the glyphs in per cent of their own, so that the text spans what it stands for. */
+  horizontalScale?: number;
 }
 
 /** A horizontal black rule centred on `y`. */
@@ -19,7 +23,17 @@ export interface RuleOp {
   thickness: number;
 }
 
-export type DrawOp = TextOp | RuleOp;
+/** The outline of a rectangle in black, its lower left corner at (`x`, `y`); centred on its edges. */
+export interface BoxOp {
+  kind: 'box';
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  thickness: number;
+}
+
+export type DrawOp = TextOp | RuleOp | BoxOp;
 
 /** One page of the paper, ready to be drawn. */
 export interface PageLayout {

@@ -42,12 +42,13 @@ const rowBaselines = (page: PageLayout) =>
 
 describe('font size', () => {
   // The fake line is 0.9 × size tall; with the 24 pt gap a page holds rows while
-  // n × (0.9 × size + 24) fits above the footer (728.5 − 10.8 pt).
+  // n × (0.9 × size + 24) fits above the footer (728.5 − 10.8 pt). The widest question,
+  // "(100) 109 + 7 =", is 7.5 em: three to a row up to 18 pt, two at 24 pt (50 rows).
   it.each([
     [12, 20, [20, 14]],
     [18, 17, [17, 17]],
-    [24, 15, [15, 15, 4]],
-  ])('at %i pt rows are %i to a page: 34 rows give %j', (fontSize, _perPage, rowsPerPage) => {
+    [24, 15, [15, 15, 15, 5]],
+  ])('at %i pt rows are %i to a page: they give %j', (fontSize, _perPage, rowsPerPage) => {
     const pages = layout({ fontSize, showAnswers: false });
     expect(pages.map((page) => rowBaselines(page).length)).toEqual(rowsPerPage);
     const [first, second] = rowBaselines(pages[0]);
@@ -104,6 +105,14 @@ describe('versions and codes', () => {
       'A',
       'B',
       'B',
+    ]);
+  });
+
+  it('keep the letter a version is given, also alone', () => {
+    const [version] = versions;
+    expect(footers(layout({}, [{ ...version, letter: 'C', paperCode: 'CODE2' }]))).toEqual([
+      '1C · CODE2',
+      '2C · CODE2',
     ]);
   });
 

@@ -122,7 +122,7 @@ describe('layoutQuestionSection', () => {
     const words = Array.from({ length: 400 }, (_, i) => `w${i}`);
     const options = { ...defaultPaperOptions(), title: words.join(' '), showPageNumbers: false };
     const pages = layoutQuestionSection(
-      [['(1) 1 + 1 =']],
+      [[{ text: '(1) 1 + 1 =' }]],
       options,
       { firstPageNumber: 1 },
       fakeMeasurer,

@@ -1,11 +1,18 @@
 import type { PageLayout } from './drawOps';
-import { bandUnit, cellRowUnit, centredLineUnits, type FlowUnit } from './flowUnits';
+import type { GridCell } from './cellText';
+import {
+  bandUnit,
+  centredLineUnits,
+  gridLineMetrics,
+  gridRowUnit,
+  labelRowUnit,
+  type FlowUnit,
+} from './flowUnits';
 import { flowSection, type SectionFlow } from './pageFlow';
 import {
   HEADING_BAND_HEIGHT,
   HEADING_SIZE,
   LABEL_ROW_GAP,
-  LABEL_SIZE,
   LABELS_PER_ROW,
   NUMBERED_ANSWER_GAP,
   TITLE_GAP,
@@ -14,20 +21,16 @@ import {
 import type { PaperLabel, PaperOptions } from '../paperOptions';
 import type { TextMeasurer } from './paperText';
 
+/** The rows of a grid, all with the same line pitch, the grid's blanks being boxes. */
 function gridUnits(
-  rows: readonly string[][],
+  rows: readonly GridCell[][],
   size: number,
   gap: number,
   measurer: TextMeasurer,
 ): FlowUnit[] {
-  return rows.map((row) =>
-    cellRowUnit(
-      row.map((text) => ({ text, underline: false })),
-      size,
-      gap,
-      measurer,
-    ),
-  );
+  const hasBlanks = rows.some((row) => row.some((cell) => cell.blank !== undefined));
+  const metrics = gridLineMetrics(size, hasBlanks, measurer);
+  return rows.map((row) => gridRowUnit(row, size, gap, metrics, measurer));
 }
 
 /** Where a section's pages start counting, and what else its footers carry. */
@@ -49,14 +52,14 @@ function labelUnits(labels: readonly PaperLabel[], measurer: TextMeasurer): Flow
       { length: LABELS_PER_ROW },
       (_, j) => labels[start + j] ?? { text: '', underline: false },
     );
-    units.push(cellRowUnit(cells, LABEL_SIZE, LABEL_ROW_GAP, measurer));
+    units.push(labelRowUnit(cells, LABEL_ROW_GAP, measurer));
   }
   return units;
 }
 
 /** Title, label rows and question rows, from the top of a new page. */
 export function layoutQuestionSection(
-  questionRows: readonly string[][],
+  questionRows: readonly GridCell[][],
   options: PaperOptions,
   footer: SectionFooter,
   measurer: TextMeasurer,
@@ -73,7 +76,7 @@ export function layoutQuestionSection(
 
 /** The heading band and the answer rows, from the top of a new page. */
 export function layoutAnswerSection(
-  answerRows: readonly string[][],
+  answerRows: readonly GridCell[][],
   heading: string,
   options: PaperOptions,
   footer: SectionFooter,

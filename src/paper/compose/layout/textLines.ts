@@ -1,8 +1,11 @@
+import { BLANK } from '../../../questions/blanks';
 import type { PaperFontId, TextMeasurer, TextRun } from './paperText';
 
 /** A run with its advance width at the line's size. */
 export interface PlacedRun extends TextRun {
   width: number;
+  /** The blank of a question, drawn as a box this wide rather than as its character. */
+  blank?: true;
 }
 
 /** One line of text as it will be drawn; all lengths in points. */
@@ -22,7 +25,7 @@ class LineBuilder {
 
   append(run: PlacedRun): void {
     const last = this.runs[this.runs.length - 1];
-    if (last && last.font === run.font) {
+    if (last && last.font === run.font && !last.blank && !run.blank) {
       last.text += run.text;
       last.width += run.width;
     } else {
@@ -46,8 +49,33 @@ class LineBuilder {
   }
 }
 
-function measured(runs: TextRun[], measurer: TextMeasurer, size: number): PlacedRun[] {
-  return runs.map((run) => ({ ...run, width: measurer.width(run, size) }));
+/**
+ * The text's runs with their widths; with `blankWidth`, every blank is a run of that width of
+ * its own, in the font and character that the measurer gives it.
+ */
+function measured(
+  text: string,
+  measurer: TextMeasurer,
+  size: number,
+  blankWidth?: number,
+): PlacedRun[] {
+  const runsOf = (piece: string) =>
+    measurer.runs(piece).map((run) => ({ ...run, width: measurer.width(run, size) }));
+  if (blankWidth === undefined || !text.includes(BLANK)) return runsOf(text);
+  const blank = measurer
+    .runs(BLANK)
+    .map((run) => ({ ...run, width: blankWidth, blank: true as const }));
+  return text.split(BLANK).flatMap((piece, i) => [...(i > 0 ? blank : []), ...runsOf(piece)]);
+}
+
+/** Width of a text on one line; with `blankWidth`, its blank counts as a box that wide. */
+export function textWidth(
+  text: string,
+  size: number,
+  measurer: TextMeasurer,
+  blankWidth?: number,
+): number {
+  return totalWidth(measured(text, measurer, size, blankWidth));
 }
 
 function totalWidth(runs: PlacedRun[]): number {
@@ -63,25 +91,34 @@ function breakWord(
 ): LineBuilder[] {
   const pieces = [new LineBuilder()];
   for (const run of word) {
+    if (run.blank) {
+      appendPiece(pieces, run, maxWidth);
+      continue;
+    }
     for (const character of run.text) {
       const width = measurer.width({ font: run.font, text: character }, size);
-      let piece = pieces[pieces.length - 1];
-      if (piece.runs.length > 0 && piece.width + width > maxWidth + EPSILON) {
-        piece = new LineBuilder();
-        pieces.push(piece);
-      }
-      piece.append({ font: run.font, text: character, width });
+      appendPiece(pieces, { font: run.font, text: character, width }, maxWidth);
     }
   }
   return pieces;
 }
 
+/** Adds to the last piece, or to a new one when it would grow wider than the line. */
+function appendPiece(pieces: LineBuilder[], run: PlacedRun, maxWidth: number): void {
+  let piece = pieces[pieces.length - 1];
+  if (piece.runs.length > 0 && piece.width + run.width > maxWidth + EPSILON) {
+    piece = new LineBuilder();
+    pieces.push(piece);
+  }
+  piece.append(run);
+}
+
 function finishLine(builder: LineBuilder, measurer: TextMeasurer, size: number): TextLine {
   let ascent = 0;
   let descent = 0;
-  const fonts: PaperFontId[] = builder.runs.length
-    ? builder.runs.map((r) => r.font)
-    : ['helvetica'];
+  // A blank's box is as tall as the grid that holds it makes room for, not as its character.
+  const lettered = builder.runs.filter((run) => !run.blank);
+  const fonts: PaperFontId[] = lettered.length ? lettered.map((r) => r.font) : ['helvetica'];
   for (const font of fonts) {
     ascent = Math.max(ascent, measurer.ascent(font) * size);
     descent = Math.max(descent, measurer.descent(font) * size);
@@ -93,16 +130,18 @@ function finishLine(builder: LineBuilder, measurer: TextMeasurer, size: number):
  * Lays text out in lines no wider than `maxWidth`, breaking at spaces and, inside a word that
  * does not fit on a line of its own, between characters. A line is as tall as the tallest
  * font on it: its ascender plus its descender (hhea metrics, no extra line gap), so a line of
- * Helvetica at 12 pt is 11.1 pt. Empty text is one empty line of Helvetica's height.
+ * Helvetica at 12 pt is 11.1 pt. Empty text is one empty line of Helvetica's height. With
+ * `blankWidth`, the text's blank is a run of that width, which the caller draws and measures.
  */
 export function wrapText(
   text: string,
   size: number,
   maxWidth: number,
   measurer: TextMeasurer,
+  blankWidth?: number,
 ): TextLine[] {
   // Most texts (every question cell) fit as they stand: one line, no splitting into words.
-  const whole = measured(measurer.runs(text), measurer, size);
+  const whole = measured(text, measurer, size, blankWidth);
   if (totalWidth(whole) <= maxWidth + EPSILON) {
     const line = new LineBuilder();
     whole.forEach((run) => line.append(run));
@@ -116,7 +155,7 @@ export function wrapText(
   const lines: TextLine[] = [];
   let current: LineBuilder | undefined;
   for (const word of text.split(' ')) {
-    const runs = measured(measurer.runs(word), measurer, size);
+    const runs = measured(word, measurer, size, blankWidth);
     const width = totalWidth(runs);
     if (current) {
       if (current.width + space.width + width <= maxWidth + EPSILON) {

@@ -1,4 +1,4 @@
-import type { PageLayout, TextOp } from '../layout/drawOps';
+import type { BoxOp, DrawOp, PageLayout, TextOp } from '../layout/drawOps';
 import type { PaperFontId } from '../layout/paperText';
 import { pdfLiteral, pdfNumber } from './pdfSyntax';
 import type { GlyphSubset } from '../fonts/trueTypeSubset';
@@ -19,7 +19,7 @@ export interface PageContent {
 }
 
 /**
- * A page's content stream: the rules, then all text in one text object in the order the layout
+ * A page's content stream: the rules and boxes, then all text in one text object in the order the layout
  * gives it (title, labels, the grid row by row and cell by cell, the footer), switching fonts as
  * the runs do. Readers that follow the stream (text extraction, search, screen readers) read
  * the page as it is meant to be read. The graphics state starts black with 1 pt lines, so colours
@@ -40,10 +40,11 @@ export function pageContent(
       }
       const y = pdfNumber(op.y);
       parts.push(`${pdfNumber(op.x1)} ${y} m ${pdfNumber(op.x2)} ${y} l S`);
-    } else {
+    } else if (op.kind === 'text') {
       texts.push(op);
     }
   }
+  parts.push(...boxOperators(layout.ops));
   if (texts.length > 0) parts.push('BT', ...textOperators(texts, subsetOf), 'ET');
   const used = new Set(texts.map((op) => op.font));
   return { operators: parts.join('\n'), fonts: FONT_ORDER.filter((font) => used.has(font)) };
@@ -65,7 +66,30 @@ function textOperators(
     }
     const encoded =
       font === 'helvetica' ? pdfLiteral(op.text) : `<${subsetOf(font).encode(op.text)}>`;
-    operators.push(`1 0 0 1 ${pdfNumber(op.x)} ${pdfNumber(op.y)} Tm ${encoded} Tj`);
+    operators.push(textShowOperators(op, encoded));
   }
   return operators;
+}
+
+/** Stroked rectangles, each in a graphics state of its own so that the rules' line width holds. */
+function boxOperators(ops: readonly DrawOp[]): string[] {
+  return ops
+    .filter((op): op is BoxOp => op.kind === 'box')
+    .map(
+      (box) =>
+        `q ${pdfNumber(box.thickness)} w ${pdfNumber(box.x)} ${pdfNumber(box.y)} ` +
+        `${pdfNumber(box.width)} ${pdfNumber(box.height)} re S Q`,
+    );
+}
+
+/**
+ * Places and shows one text; invisible text is shown in render mode 3 (neither filled nor
+ * stroked), and a scaled one with its horizontal scaling, both set back after it.
+ */
+function textShowOperators(op: TextOp, encoded: string): string {
+  const show = `1 0 0 1 ${pdfNumber(op.x)} ${pdfNumber(op.y)} Tm ${encoded} Tj`;
+  const scaled = op.horizontalScale !== undefined && op.horizontalScale !== 100;
+  const before = [op.invisible ? '3 Tr' : '', scaled ? `${pdfNumber(op.horizontalScale!)} Tz` : ''];
+  const after = [scaled ? '100 Tz' : '', op.invisible ? '0 Tr' : ''];
+  return [...before, show, ...after].filter((part) => part !== '').join(' ');
 }

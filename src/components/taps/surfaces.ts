@@ -18,3 +18,17 @@ export function whenShownAgain(control: Element, onShown: () => void): () => voi
   surface.addEventListener(type, shown);
   return () => surface.removeEventListener(type, shown);
 }
+
+/**
+ * Calls `onArrived` once, when the next page has fully entered (Ionic's view event on any page,
+ * seen on its way down from the document). Returns the cancel.
+ */
+export function whenNextPageArrives(onArrived: () => void): () => void {
+  const stop = () => document.removeEventListener('ionViewDidEnter', arrive, true);
+  const arrive = () => {
+    stop();
+    onArrived();
+  };
+  document.addEventListener('ionViewDidEnter', arrive, true);
+  return stop;
+}
