@@ -88,17 +88,24 @@ test.describe('the dialog is fetched only on a start that asks', () => {
     await expect(consent(page)).toHaveCount(0);
   });
 
-  test('a dialog whose code cannot be fetched leaves a way out, and asks on the next start', async ({
+  test('a dialog whose code is gone leaves the page usable, says so, and asks on the next start', async ({
     page,
   }) => {
-    let failing = true;
+    // As after a new release has replaced the file the page asks for.
+    let gone = true;
     await page.route(dialogChunk, (route) =>
-      failing ? route.abort('internetdisconnected') : route.fallback(),
+      gone ? route.fulfill({ status: 404, body: 'Not found' }) : route.fallback(),
     );
     await page.goto('/');
-    await expect(page.getByRole('alert')).toContainText('This page could not be loaded.');
-    failing = false;
-    await page.getByRole('button', { name: 'Reload' }).click();
+    const toast = page.locator('ion-toast:not(.overlay-hidden)');
+    await expect(toast).toContainText('A new version of the app is available.');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(consent(page)).toHaveCount(0);
+    // Usable for this run, as after the back action.
+    await page.getByRole('button', { name: 'Add, 1 + 1 = ?' }).click();
+    await expect(page.locator('.quiz-setup__start')).toBeVisible();
+    gone = false;
+    await toast.getByRole('button', { name: 'Reload' }).click();
     await consentShown(page);
     expect(await storedFlag(page)).toBeNull();
   });

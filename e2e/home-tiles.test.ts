@@ -45,6 +45,27 @@ async function clippedNothing(page: Page, element: Locator, clipping: string, ma
   return shown.equals(unclipped);
 }
 
+/** The families of the system's fonts that draw `element`'s text. */
+async function usedFaces(page: Page, element: Locator): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const marker = 'data-faces-of';
+    await element.evaluate((el, name) => el.setAttribute(name, ''), marker);
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: `[${marker}]`,
+    });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    await element.evaluate((el, name) => el.removeAttribute(name), marker);
+    return fonts.map((font) => font.familyName);
+  } finally {
+    await cdp.detach();
+  }
+}
+
 test.describe('opening a page from a tile', () => {
   test.beforeEach(async ({ context }) => skipConsent(context));
 
@@ -167,6 +188,42 @@ test.describe('tile texts', () => {
           }
         }
         expect(clipped, `at ${size.width} × ${size.height}`).toEqual([]);
+      }
+    });
+  }
+});
+
+test.describe('tile samples', () => {
+  // Faces of the second font set, whose italics reach past their advances each their own way:
+  // a grotesque, a geometric, a serif, a monospace and a chancery script.
+  const faces = ['Nimbus Sans', 'URW Gothic', 'C059', 'Nimbus Mono PS', 'Z003'];
+  for (const face of faces) {
+    test(`show their glyphs whole in ${face}`, async ({ page, context }) => {
+      test.skip(
+        test.info().project.name !== 'second fonts',
+        'the faces come with the second font set',
+      );
+      await storePreferences(context, { followsl: 'false', loc: 'en', isfirst: 'false' });
+      await context.addInitScript((family) => {
+        document.addEventListener('DOMContentLoaded', () => {
+          const style = document.createElement('style');
+          style.textContent = `:root { --ion-font-family: "${family}" !important; }`;
+          document.head.append(style);
+        });
+      }, face);
+      // Tall enough to show every tile, at the widths of small, common and large phones and a tablet.
+      for (const width of [320, 360, 412, 800]) {
+        await page.setViewportSize({ width, height: 1400 });
+        await openHome(page);
+        const samples = page.locator('.operation-tile__sample');
+        expect(await usedFaces(page, samples.first())).toEqual([face]);
+        const clipped: string[] = [];
+        for (const sample of await samples.all()) {
+          if (!(await clippedNothing(page, sample, '.auto-shrink-text', 4))) {
+            clipped.push((await sample.textContent()) ?? '');
+          }
+        }
+        expect(clipped, `${width} wide`).toEqual([]);
       }
     });
   }

@@ -98,7 +98,8 @@ for (const { mode, userAgent } of modes) {
         page.locator('.quiz-setup__row', { hasText: text.timelimited }).click(),
       );
       await look();
-      await page.keyboard.press('Escape');
+      // Until the dialog has gone, a tap belongs to it: the next row waits for that.
+      await until(page, 'ionModalDidDismiss', () => page.keyboard.press('Escape'));
       await setQuizRow(page, text.questionnumber, '1');
       await topPage(page).locator('.quiz-setup__start').click();
       await expect(page.locator('.quiz-play .choice-tile')).toHaveCount(4);

@@ -6,7 +6,10 @@ import { COPY_CLASS_PREFIX } from '../src/shell/homeCopy.ts';
 
 const source = (path: string) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
 
-/** The script that shows the copy, as one classic script: it must run before the first paint. */
+/**
+ * The page's inline script, which watches the start and shows the copy, as one classic script: it
+ * must run before the first paint.
+ */
 async function bundleShowScript(): Promise<string> {
   const output = await build({
     configFile: false,
@@ -15,7 +18,7 @@ async function bundleShowScript(): Promise<string> {
       write: false,
       target: 'es2022',
       minify: true,
-      lib: { entry: source('app/firstPaint/showHomeCopy.ts'), formats: ['iife'], name: 'homeCopy' },
+      lib: { entry: source('app/firstPaint/firstPaint.ts'), formats: ['iife'], name: 'firstPaint' },
     },
   });
   const [result] = Array.isArray(output) ? output : [output];
@@ -24,15 +27,20 @@ async function bundleShowScript(): Promise<string> {
 }
 
 /**
- * The copy's markup, made by the home page's own modules. They import the app's way, without file
- * extensions, which the config loader does not take: Vite's module runner loads them instead.
+ * The copy's markup, made by the home page's own modules, and the start-up notice's, from the
+ * catalog. They import the app's way, without file extensions, which the config loader does not
+ * take: Vite's module runner loads them instead.
  */
-async function loadHomeCopyMarkup(): Promise<string> {
-  type Markup = typeof import('../src/app/firstPaint/homeCopyMarkup');
-  const { module } = await runnerImport<Markup>(source('app/firstPaint/homeCopyMarkup.ts'), {
-    logLevel: 'warn',
-  });
-  return module.homeCopyMarkup();
+async function loadPageMarkup(): Promise<string> {
+  type CopyMarkup = typeof import('../src/app/firstPaint/homeCopyMarkup');
+  type NoticeMarkup = typeof import('../src/app/firstPaint/startupNoticeMarkup');
+  const [copy, notice] = await Promise.all([
+    runnerImport<CopyMarkup>(source('app/firstPaint/homeCopyMarkup.ts'), { logLevel: 'warn' }),
+    runnerImport<NoticeMarkup>(source('app/firstPaint/startupNoticeMarkup.ts'), {
+      logLevel: 'warn',
+    }),
+  ]);
+  return `${copy.module.homeCopyMarkup()}\n    ${notice.module.startupNoticeMarkup()}`;
 }
 
 const read = (path: string) => readFileSync(source(path), 'utf8');
@@ -40,10 +48,14 @@ const read = (path: string) => readFileSync(source(path), 'utf8');
 /** The live page's styles for the copy's elements, which wear its class names prefixed. */
 const asCopyStyles = (css: string) => css.replace(/\.(?=-?[a-z_])/gi, `.${COPY_CLASS_PREFIX}`);
 
-/** The copy's own styles and the live page's, without comments or runs of white space. */
+/**
+ * The copy's own styles and the live page's, and the start-up notice's, without comments or runs
+ * of white space.
+ */
 function copyStyles(): string {
   return [
     read('app/firstPaint/homeCopy.css'),
+    read('app/firstPaint/startupNotice.css'),
     asCopyStyles(read('components/textFit/AutoShrinkText.css')),
     asCopyStyles(read('home/HomePage.css')),
     asCopyStyles(read('home/OperationTile.css')),
@@ -56,8 +68,8 @@ function copyStyles(): string {
 
 /**
  * Only in builds: puts the home page's copy, made from the live page's own sources, in
- * index.html for every interface language, with its styles and the script that picks one.
- * The script is inline, which saves a request before the first paint on a cold start; the page's
+ * index.html for every interface language, with its styles and the script that picks one, and
+ * the notice that script shows when the app cannot start. The script is inline, which saves a request before the first paint on a cold start; the page's
  * policy allows it by the hash that `scriptSources` names.
  */
 export function homeCopyPlugin(): { plugin: Plugin; scriptSources: () => readonly string[] } {
@@ -67,7 +79,7 @@ export function homeCopyPlugin(): { plugin: Plugin; scriptSources: () => readonl
     name: 'quennimo-home-copy',
     apply: 'build',
     async buildStart() {
-      [code, markup] = await Promise.all([bundleShowScript(), loadHomeCopyMarkup()]);
+      [code, markup] = await Promise.all([bundleShowScript(), loadPageMarkup()]);
       if (code.includes('</script')) throw new Error('the home copy script cannot be inlined');
     },
     transformIndexHtml: (html) => {

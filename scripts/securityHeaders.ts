@@ -3,19 +3,21 @@ import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 /**
- * Ionic's components inject their own styles, and ionicons fetches its SVGs from data: URLs; the
- * PDF preview draws into blob: URLs and runs pdf.js in a worker. Nothing may be evaluated, and
- * the only inline scripts allowed are those the build names by their hash (`scriptSources`).
+ * Ionic's components inject their own styles; printing hands the PDF's pages to the print as
+ * images at blob: addresses. Workers (the paper composer, pdf.js, the service worker) start only
+ * from the app's own files, and fetches go only to its origin: the icons' data: addresses are
+ * read, not fetched, and sharing hands over a file, not an address. Nothing may be evaluated,
+ * and the only inline scripts allowed are those the build names by their hash (`scriptSources`).
  */
 export function pageContentSecurityPolicy(scriptSources: readonly string[] = []): string {
   return [
     "default-src 'self'",
     ["script-src 'self'", ...scriptSources].join(' '),
-    "worker-src 'self' blob:",
+    "worker-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
-    "connect-src 'self' blob: data:",
+    "connect-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",

@@ -2,8 +2,10 @@ import { IonRouterOutlet } from '@ionic/react';
 import { Suspense, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { LazyValueDialogHost } from '../components/dialogs/LazyValueDialogHost';
+import { preloadFailureToast } from '../components/loadFailure/fetchFailureToast';
 import { LoadFailureBoundary } from '../components/loadFailure/LoadFailureBoundary';
 import HomePage from '../home/HomePage';
+import { whenIdleAfterLoad } from '../platform/idle';
 import { PrivacyConsentCheck } from '../settings/PrivacyConsentCheck';
 import { PageLoadFailure } from './PageLoadFailure';
 import {
@@ -41,10 +43,14 @@ function PaperSetupRoute({ Page }: { Page: LazyExoticComponent<ComponentType> })
   return page(Page);
 }
 
-/** Fetches, when the page is idle, the pages most likely opened next from the one shown. */
+/**
+ * Fetches, when the page is idle, the pages most likely opened next from the one shown; and,
+ * once, the toast that tells when something asked for cannot be fetched, even on data saving.
+ */
 function PreloadNextPages() {
   const { pathname } = useLocation();
   useEffect(() => preloadWhenIdle(preloadsFor(pathname)), [pathname]);
+  useEffect(() => whenIdleAfterLoad(preloadFailureToast), []);
   return null;
 }
 

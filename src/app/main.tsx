@@ -1,4 +1,5 @@
 import { importWithRetry } from '../shell/importWithRetry';
+import { reportStartupFailure } from './firstPaint/startupNotice';
 import { preloadStartupChunks } from './startupPreloads';
 import './theme.css';
 
@@ -9,7 +10,8 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * The start-up code runs in three stages, each in a task of its own: React, then Ionic, then
  * the app. All of them are fetched at once (see `preloadStartupChunks`), but run one after
  * another, so that no single task holds the main thread for long. A stage whose fetch
- * fails is asked for once more, as the pages are.
+ * fails is asked for once more, as the pages are; a second failure leaves the page's start-up
+ * notice, which offers a reload.
  */
 async function start(): Promise<void> {
   await preloadStartupChunks();
@@ -21,4 +23,7 @@ async function start(): Promise<void> {
   await startApp();
 }
 
-void start();
+start().catch((error: unknown) => {
+  console.error('The app could not start', error);
+  reportStartupFailure();
+});

@@ -8,10 +8,18 @@ import { usePressesAfterArrival } from '../components/taps/usePressesAfterArriva
 import { isAndroid } from '../platform/identity';
 import { homePath, paperSetupPath, parseExerciseParams } from '../shell/routePaths';
 import { useToolkitText } from '../shell/toolkitTexts';
+import { composeAfresh } from './document/openedPaper';
 import { handedPaper } from './document/paperSession';
+import type { PdfAhead } from './document/pdfAhead';
 import { printAhead, printPaper, sharePaper } from './document/paperActions';
 import { PrintPreparing } from './document/PrintPreparing';
 import { PdfViewer } from './document/PdfViewer';
+
+/** The PDF the viewer is showing, with the opening begun ahead of the page, when there is one. */
+interface ShownPreview {
+  source: Promise<Uint8Array>;
+  ahead?: PdfAhead;
+}
 
 /** Previews the paper handed over by the setup page, and prints or shares fresh saves of it. */
 export default function PaperDocumentPage() {
@@ -20,6 +28,14 @@ export default function PaperDocumentPage() {
   const router = useIonRouter();
   const [paper] = useState(handedPaper.peek);
   const [android] = useState(isAndroid);
+  // What the viewer shows: the first composition, taken over as it is being opened; after a
+  // failure and Retry, the same bytes opened anew, or composed anew when they never came.
+  const [preview, setPreview] = useState<ShownPreview | undefined>(
+    () => paper && { source: paper.preview, ahead: paper.shown },
+  );
+  const retryPreview = () => {
+    if (paper) setPreview({ source: paper.preview.catch(() => composeAfresh(paper.request)) });
+  };
 
   const setupPath = (() => {
     const params = parseExerciseParams(kind, operation);
@@ -39,7 +55,9 @@ export default function PaperDocumentPage() {
   const printAheadRelease = useRef<() => void>(undefined);
   useEffect(() => () => printAheadRelease.current?.(), []);
   const onPreviewShown = () => {
-    if (paper && !printAheadRelease.current) printAheadRelease.current = printAhead(paper.preview);
+    if (preview && !printAheadRelease.current) {
+      printAheadRelease.current = printAhead(preview.source);
+    }
   };
 
   const arrived = usePressesAfterArrival();
@@ -67,12 +85,13 @@ export default function PaperDocumentPage() {
         }
       />
       <IonContent scrollY={false}>
-        {paper && (
+        {preview && (
           <PdfViewer
-            source={paper.preview}
-            ahead={paper.shown}
+            source={preview.source}
+            ahead={preview.ahead}
             label={toolkit('paperPreview')}
             onShown={onPreviewShown}
+            onRetry={retryPreview}
           />
         )}
         {android && <PrintPreparing />}

@@ -8,12 +8,13 @@ import { IonToggle } from '../components/ionic/IonToggle';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
+import { toastUnfetchable } from '../components/loadFailure/fetchFailureToast';
 import { PageHeader } from '../components/page/PageHeader';
 import { QuestionOptionsCard } from '../components/options/QuestionOptionsCard';
 import { LEFT_SURFACE } from '../components/taps/tapOnce';
 import { useTapOnce } from '../components/taps/useTapOnce';
+import { unfetchableOf } from '../platform/fetchFailure';
 import { whenIdleAfterLoad } from '../platform/idle';
-import { showToast } from '../platform/toast';
 import { showDecimalValueDialog, showIntegerValueDialog } from '../components/dialogs/valueDialogs';
 import {
   defaultQuestionOptions,
@@ -47,9 +48,8 @@ import './setup/settingsList.css';
 import './PaperSetupPage.css';
 
 /** A prepared paper with its preview being composed. */
-async function composed(request: Promise<PaperRequest | undefined>) {
-  const prepared = await request;
-  return prepared && composePaper(prepared);
+async function composed(request: Promise<PaperRequest>) {
+  return composePaper(await request);
 }
 
 interface SetupPageProps {
@@ -179,20 +179,22 @@ export function SetupPage({
   }, [visits, questionCount, maximum, panel, showSerialNumbers, questionOptions, text]);
   useEffect(() => () => paperAhead.discard(), []);
 
+  // A paper that cannot be made for want of a file leaves the page as it is and says why.
   const openPrepared = (
     control: EventTarget | null,
     prepare: () => Promise<OpenedPaper | undefined>,
   ): Promise<unknown> | undefined =>
     opening.run(control, async () => {
-      const paper = await prepare();
-      if (!paper) {
-        // Its fonts could not be read: a pack that is fetched when first needed, offline.
-        void showToast(text('fontsneedconnection'));
-        return;
+      try {
+        const paper = await prepare();
+        if (!paper) return;
+        handedPaper.give(paper);
+        router.push(paperDocumentPath(kind, operation), 'forward');
+        return LEFT_SURFACE;
+      } catch (error) {
+        const unfetchable = unfetchableOf(error);
+        if (unfetchable) toastUnfetchable(unfetchable, text, 'fontsneedconnection');
       }
-      handedPaper.give(paper);
-      router.push(paperDocumentPath(kind, operation), 'forward');
-      return LEFT_SURFACE;
     });
 
   const generate = (event: MouseEvent) => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readAsset } from './assets';
+import { unfetchableOf } from './fetchFailure';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -11,8 +12,19 @@ describe('readAsset', () => {
     expect(fetch).toHaveBeenCalledWith('/assets/fonts/robfont.ttf');
   });
 
-  it('fails on a missing file instead of yielding empty bytes', async () => {
-    vi.stubGlobal('fetch', async () => new Response('not found', { status: 404 }));
-    await expect(readAsset('assets/fonts/alifont.ttf')).rejects.toThrow('HTTP 404');
+  it.each([
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 'offline'],
+    ['a missing file', async () => new Response('not found', { status: 404 }), 'replaced'],
+    [
+      'the page in place of a missing file',
+      async () => new Response('<!doctype html>', { headers: { 'content-type': 'text/html' } }),
+      'replaced',
+    ],
+    ['a server failing for now', async () => new Response('busy', { status: 503 }), 'offline'],
+  ] as const)('fails on %s and says why: %s', async (_, answer, failure) => {
+    vi.stubGlobal('fetch', answer);
+    const error = await readAsset('assets/fonts/alifont-base.bin').catch((e: unknown) => e);
+    expect(unfetchableOf(error)).toEqual({ subject: 'asset', failure });
+    expect(String(error)).toContain('assets/fonts/alifont-base.bin');
   });
 });

@@ -1,9 +1,10 @@
 import type { PDFDocumentLoadingTask, PDFWorker } from 'pdfjs-dist';
+import { codeFetchFailure, UnfetchableError } from './fetchFailure';
 
 export type Pdfjs = typeof import('pdfjs-dist');
 
 let loading: Promise<Pdfjs> | undefined;
-let worker: PDFWorker | undefined;
+let worker: Promise<PDFWorker> | undefined;
 
 /**
  * pdf.js and its worker, fetched the first time they are wanted; the worker comes from the app's
@@ -26,18 +27,50 @@ export function loadPdfjs(): Promise<Pdfjs> {
 }
 
 /**
+ * Starts pdf.js's worker from its script and hands it to pdf.js once it has said it is ready.
+ * Left to itself, pdf.js meets a worker script that cannot be fetched by running the script on
+ * the page instead, and keeps that second failure for the rest of the session; here the start
+ * fails as code that could not be fetched, and the next one tries again.
+ */
+function startWorker(pdfjs: Pdfjs): Promise<PDFWorker> {
+  const script = new Worker(pdfjs.GlobalWorkerOptions.workerSrc, { type: 'module' });
+  return new Promise<PDFWorker>((resolve, reject) => {
+    const settle = () => {
+      script.removeEventListener('message', ready);
+      script.removeEventListener('error', failed);
+    };
+    const ready = () => {
+      settle();
+      resolve(pdfjs.PDFWorker.create({ port: script }));
+    };
+    const failed = (event: Event) => {
+      event.preventDefault();
+      settle();
+      script.terminate();
+      reject(new UnfetchableError('The PDF viewer could not start.', 'code', codeFetchFailure()));
+    };
+    // The worker's first message is its "ready".
+    script.addEventListener('message', ready);
+    script.addEventListener('error', failed);
+  });
+}
+
+/**
  * One pdf.js worker for every document of the session: started ahead, it has its code parsed
  * by the time the first document arrives, and later documents skip the start-up.
  */
-function sharedWorker(pdfjs: Pdfjs): PDFWorker {
-  if (!worker || worker.destroyed) worker = new pdfjs.PDFWorker();
+function sharedWorker(pdfjs: Pdfjs): Promise<PDFWorker> {
+  worker ??= startWorker(pdfjs).catch((error: unknown) => {
+    worker = undefined;
+    throw error;
+  });
   return worker;
 }
 
 /** Fetches pdf.js and starts its worker, so that the next document opens without waiting. */
 export function warmUpPdfjs(): void {
   loadPdfjs()
-    .then((pdfjs) => sharedWorker(pdfjs).promise)
+    .then(sharedWorker)
     .catch(() => undefined);
 }
 
@@ -46,7 +79,7 @@ export async function openPdf(bytes: Uint8Array): Promise<PDFDocumentLoadingTask
   const pdfjs = await loadPdfjs();
   return pdfjs.getDocument({
     data: bytes.slice(),
-    worker: sharedWorker(pdfjs),
+    worker: await sharedWorker(pdfjs),
     isEvalSupported: false,
   });
 }

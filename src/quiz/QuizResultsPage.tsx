@@ -32,6 +32,8 @@ import './QuizResultsPage.css';
 const RING_RADIUS = 60;
 const RING_LINE_WIDTH = 10;
 const RING_ANIMATION_MS = 500;
+/** The score in the ring's hole: the size it starts from and the smallest it may shrink to. */
+const SCORE_TEXT = { size: 17, minSize: 10 } as const;
 
 /**
  * The results of a quiz, or of a practice of its mistakes, which lies over the results it came
@@ -111,9 +113,11 @@ function QuizResults({ questions, round, setupPath, backPath }: QuizResultsProps
               radius={RING_RADIUS}
               lineWidth={RING_LINE_WIDTH}
               animationMs={RING_ANIMATION_MS}
-            >
-              <span className="quiz-results__score">{`${text('score')} ${scorePercent(tally)}`}</span>
-            </ScoreRing>
+              text={`${text('score')} ${scorePercent(tally)}`}
+              textSize={SCORE_TEXT.size}
+              textMinSize={SCORE_TEXT.minSize}
+              textClassName="quiz-results__score"
+            />
             <div className="quiz-results__counts">
               {counts.map(([label, count]) => (
                 <p key={label} className={`quiz-results__count quiz-results__count--${label}`}>

@@ -6,6 +6,7 @@ import { PageHeader } from '../components/page/PageHeader';
 import { homePath } from '../shell/routePaths';
 import { useCatalog } from '../shell/CatalogContext';
 import { useFollowSystemState, useLanguageCodeState } from '../shell/AppScope';
+import { storeOrKeepForThisRun } from '../shell/keptForThisRun';
 import { saveFollowSystem, saveLanguageCode } from '../shell/preferenceStore';
 import './LanguagePage.css';
 
@@ -27,29 +28,22 @@ export default function LanguagePage() {
   const update = (next: Partial<Choice>) => setChoice((current) => ({ ...current, ...next }));
 
   // Handlers read the state objects as they are at that moment, also while a save is pending.
+  // A choice that cannot be stored still holds for this run (see `storeOrKeepForThisRun`).
   const chooseFollowSystem = async () => {
     if (followSystemState.followSystem) return;
-    try {
-      await saveFollowSystem(true);
-    } catch {
-      return;
-    }
+    await storeOrKeepForThisRun(() => saveFollowSystem(true));
     followSystemState.set(true);
     update({ followSystem: true });
   };
 
   const chooseLanguage = async (code: string) => {
-    try {
-      if (followSystemState.followSystem) {
-        await saveFollowSystem(false);
-        followSystemState.set(false);
-        update({ followSystem: false });
-      }
-      if (languageCodeState.languageCode === code) return;
-      await saveLanguageCode(code);
-    } catch {
-      return;
+    if (followSystemState.followSystem) {
+      await storeOrKeepForThisRun(() => saveFollowSystem(false));
+      followSystemState.set(false);
+      update({ followSystem: false });
     }
+    if (languageCodeState.languageCode === code) return;
+    await storeOrKeepForThisRun(() => saveLanguageCode(code));
     languageCodeState.set(code);
     update({ languageCode: code });
   };

@@ -1,4 +1,6 @@
 import { Suspense, useEffect, useState } from 'react';
+import { toastUnfetchableCode } from '../components/loadFailure/fetchFailureToast';
+import { useCatalog } from '../shell/CatalogContext';
 import { whenHomeCopyGone } from '../shell/homeCopy';
 import { lazyWithRetry } from '../shell/lazyWithRetry';
 import { loadIsFirstStart } from '../shell/preferenceStore';
@@ -10,9 +12,11 @@ const PrivacyConsentDialog = lazyWithRetry(() =>
 
 /**
  * Mounted once beside the navigation stack: until consent is stored, each start shows the
- * dialog over whichever page the app starts on.
+ * dialog over whichever page the app starts on. A dialog whose code cannot be fetched is not
+ * shown: a toast says why, the page stays usable, and the next start asks again.
  */
 export function PrivacyConsentCheck() {
+  const { text } = useCatalog();
   const [asking, setAsking] = useState(false);
 
   useEffect(() => {
@@ -21,11 +25,15 @@ export function PrivacyConsentCheck() {
     loadIsFirstStart().then(
       async (isFirst) => {
         if (!isFirst || cancelled) return;
-        // Fetched while the home page's still copy shows; a failure is left to the render, which
-        // fetches again. The dialog opens over the live page: the copy would cover it.
-        const fetched = PrivacyConsentDialog.preload().catch(() => undefined);
-        await Promise.all([whenHomeCopyGone(), fetched]);
+        // Fetched while the home page's still copy shows (twice at most). The dialog opens over
+        // the live page: the copy would cover it.
+        const fetched = PrivacyConsentDialog.preload().then(
+          () => true,
+          () => false,
+        );
+        const [, arrived] = await Promise.all([whenHomeCopyGone(), fetched]);
         if (cancelled) return;
+        if (!arrived) return toastUnfetchableCode(text);
         timer = setTimeout(() => setAsking(true), 0);
       },
       () => {
@@ -36,6 +44,8 @@ export function PrivacyConsentCheck() {
       cancelled = true;
       clearTimeout(timer);
     };
+    // Once per start; the toast, if any, speaks the language of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (!asking) return null;

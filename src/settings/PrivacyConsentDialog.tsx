@@ -6,6 +6,7 @@ import { useTapOnce } from '../components/taps/useTapOnce';
 import { holdBackAction } from '../platform/backAction';
 import { exitApp } from '../platform/processExit';
 import { useCatalog } from '../shell/CatalogContext';
+import { storeOrKeepForThisRun } from '../shell/keptForThisRun';
 import { saveConsentGiven } from '../shell/preferenceStore';
 import { openPrivacyPolicy } from './privacyPolicy';
 import './PrivacyConsentDialog.css';
@@ -80,13 +81,10 @@ export function PrivacyConsentDialog() {
     return () => void back.release();
   }, [open]);
 
+  // Consent that cannot be stored holds for this run: the dialog closes, and asks next start.
   const agree = once.tap(
     async () => {
-      try {
-        await saveConsentGiven();
-      } catch {
-        return; // stays open; the user can tap again
-      }
+      await storeOrKeepForThisRun(saveConsentGiven);
       close();
       await gone.promise;
     },

@@ -5,9 +5,10 @@ import { chineseTable, englishTable } from './catalogTables';
 describe('catalog tables', () => {
   // The 46 keys of the app's pages and papers, and those added since: two for the notice shown
   // when a page fails to load, two for mistakes, 18 for the question options, one for printing,
-  // seven for classroom papers, two for the columns of large print and two for the offline copy.
+  // seven for classroom papers, two for the columns of large print, six that say what failed
+  // and offer the way out, and one that says the app is ready offline.
   it('hold the same keys in both languages', () => {
-    expect(Object.keys(englishTable)).toHaveLength(46 + 2 + 2 + 18 + 1 + 7 + 2 + 2);
+    expect(Object.keys(englishTable)).toHaveLength(46 + 2 + 2 + 18 + 1 + 7 + 2 + 6 + 1);
     expect(Object.keys(chineseTable).sort()).toEqual(Object.keys(englishTable).sort());
   });
 

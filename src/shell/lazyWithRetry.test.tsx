@@ -19,7 +19,9 @@ describe('lazyWithRetry', () => {
   it('renders a preloaded page in the first pass, without waiting', async () => {
     const load = vi.fn(async () => ({ default: Page }));
     const Lazy = lazyWithRetry(load);
+    expect(Lazy.isLoaded()).toBe(false);
     await Lazy.preload();
+    expect(Lazy.isLoaded()).toBe(true);
     expect(render(Lazy)).toBe('page');
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -38,6 +40,7 @@ describe('lazyWithRetry', () => {
     });
     const Lazy = lazyWithRetry(load);
     await expect(Lazy.preload()).rejects.toThrow('offline');
+    expect(Lazy.isLoaded()).toBe(false);
     await Lazy.preload();
     expect(load).toHaveBeenCalledTimes(3);
     expect(render(Lazy)).toBe('page');

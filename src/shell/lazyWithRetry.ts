@@ -4,6 +4,8 @@ import { importWithRetry } from './importWithRetry';
 export type PreloadableComponent<T extends ComponentType> = LazyExoticComponent<T> & {
   /** Fetches and runs the module ahead of its first render; a failure is left to that render. */
   preload: () => Promise<void>;
+  /** Whether the module is in, so that a render cannot fail for want of it. */
+  isLoaded: () => boolean;
 };
 
 /**
@@ -35,5 +37,6 @@ export function lazyWithRetry<T extends ComponentType>(
   const component = lazy(() => (loaded ? alreadySettled(loaded) : fetchOnce()));
   return Object.assign(component, {
     preload: () => fetchOnce().then(() => undefined),
+    isLoaded: () => loaded !== undefined,
   });
 }

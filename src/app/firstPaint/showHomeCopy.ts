@@ -1,6 +1,6 @@
-// Runs before the first paint, as a classic script at the end of the built page's body: shows
-// the home page's copy in the interface language, laid out and its texts fitted as the live
-// page will have them, and keeps the first tap on it for the live page to act on.
+// Run before the first paint by the built page's inline script (firstPaint.ts): shows the home
+// page's copy in the interface language, laid out and its texts fitted as the live page will
+// have them, and keeps the first tap on it for the live page to act on.
 import { fitTexts } from '../../components/textFit/shrinkToFit';
 import { TILE_BOX, TILE_TRAILING_SPACE, splitIntoRows, tileLayout } from '../../home/tileLayout';
 import {
@@ -114,8 +114,10 @@ function giveWayOnFailure(copy: HTMLElement): void {
 
 const GIVE_WAY_AFTER_LOAD_MS = 20_000;
 
-const copy = document.getElementById(HOME_COPY_ID);
-if (copy) {
+/** Shows the built page's copy of the home page, where the app will start on it. */
+export function showHomeCopy(): void {
+  const copy = document.getElementById(HOME_COPY_ID);
+  if (!copy) return;
   show(copy);
   if (copy.hidden) copy.remove();
   else giveWayOnFailure(copy);

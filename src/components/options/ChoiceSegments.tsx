@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { useShrinkToFit } from '../textFit/useShrinkToFit';
 import './ChoiceSegments.css';
 
 export interface SegmentChoice<T extends string> {
@@ -13,6 +14,29 @@ interface ChoiceSegmentsProps<T extends string> {
   onChange: (value: T) => void;
   /** Id of a note that explains the current choice, read with the group. */
   describedBy?: string;
+}
+
+/** A label's font size, as in the style sheet, and the least it shrinks to. */
+const LABEL_SIZE = 14;
+const LABEL_MIN_SIZE = 10;
+
+/**
+ * A segment's label. Its lines break between words only, never inside one (nor between the
+ * characters of a Chinese label): a word wider than the segment makes the label shrink instead.
+ */
+function SegmentLabel({ text, chosen }: { text: string; chosen: boolean }) {
+  // The chosen label is set bolder, and so wider: it is fitted anew when chosen and when not.
+  const ref = useShrinkToFit<HTMLSpanElement>(
+    LABEL_SIZE,
+    LABEL_MIN_SIZE,
+    chosen ? `${text} (chosen)` : text,
+    Infinity,
+  );
+  return (
+    <span ref={ref} className="choice-segments__label">
+      {text}
+    </span>
+  );
 }
 
 /**
@@ -40,7 +64,9 @@ export function ChoiceSegments<T extends string>({
               checked={choice.value === value}
               onChange={() => onChange(choice.value)}
             />
-            <span className="choice-segments__text">{choice.label}</span>
+            <span className="choice-segments__text">
+              <SegmentLabel text={choice.label} chosen={choice.value === value} />
+            </span>
           </label>
         ))}
       </div>

@@ -23,3 +23,18 @@ export function dashOffset(geometry: RingGeometry, fraction: number): number {
   const shown = Math.min(1, Math.max(0, Number.isFinite(fraction) ? fraction : 0));
   return geometry.circumference * (1 - shown);
 }
+
+/**
+ * The width of the widest line, `lineHeight` tall and centred, that keeps `gap` away from the
+ * inner edge of a ring's stroke: the chord of the hole at the line's top and bottom edges.
+ */
+export function holeLineWidth(
+  outerRadius: number,
+  lineWidth: number,
+  lineHeight: number,
+  gap: number,
+): number {
+  const radius = Math.max(0, outerRadius - lineWidth - gap);
+  const half = lineHeight / 2;
+  return half >= radius ? 0 : 2 * Math.sqrt(radius * radius - half * half);
+}

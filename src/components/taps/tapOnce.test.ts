@@ -1,9 +1,75 @@
+// @vitest-environment happy-dom
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { installFakeSurfaces } from './fakeSurfaces';
 import { SHIELD_LIMIT_MS } from './pressShield';
 import { LEFT_SURFACE, TapOnce } from './tapOnce';
 
-const dom = installFakeSurfaces();
+/** Adds `html` to the document and returns its element. */
+function add<E extends Element = HTMLElement>(html: string): E {
+  const holder = document.createElement('div');
+  holder.innerHTML = html;
+  const element = holder.firstElementChild!;
+  document.body.append(element);
+  return element as E;
+}
+
+/** A page of the navigation stack, as Ionic's router outlet shows it, and a control on it. */
+function page() {
+  const surface = add(
+    '<div class="ion-page"><ion-content><ion-button>Go</ion-button></ion-content></div>',
+  );
+  return { surface, control: surface.querySelector('ion-button')! };
+}
+
+/** A slide-in menu, and an item in it. */
+function menu() {
+  const surface = add('<ion-menu><ion-content><ion-item>Go</ion-item></ion-content></ion-menu>');
+  return { surface, control: surface.querySelector('ion-item')! };
+}
+
+/** Ionic's view events, on a page only and without bubbling, as its outlet sends them. */
+const viewEvent = (surface: Element, type: 'ionViewWillEnter' | 'ionViewDidEnter') =>
+  surface.dispatchEvent(new CustomEvent(type, { bubbles: false }));
+
+/** A menu's own events, which bubble. */
+const menuEvent = (surface: Element, type: 'ionWillOpen' | 'ionDidOpen') =>
+  surface.dispatchEvent(new CustomEvent(type, { bubbles: true, composed: true }));
+
+/** The events that show each kind of surface again, and one that does not. */
+const shownAgain = {
+  page: (surface: Element) => viewEvent(surface, 'ionViewWillEnter'),
+  menu: (surface: Element) => menuEvent(surface, 'ionWillOpen'),
+};
+
+/** The page the next navigation shows has fully entered. */
+const nextPageArrives = () => viewEvent(page().surface, 'ionViewDidEnter');
+
+let visibility: DocumentVisibilityState = 'visible';
+
+/** The app goes to the background, or comes back in front. */
+function setShown(shown: boolean) {
+  visibility = shown ? 'visible' : 'hidden';
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+/**
+ * A finger on something elsewhere in the app: the press begins, or ends in a click. Returns
+ * whether the app let it through to what was under the finger.
+ */
+function touch(type: 'pointerdown' | 'click'): boolean {
+  const under = add('<button>Elsewhere</button>');
+  let reached = false;
+  under.addEventListener(type, () => (reached = true));
+  const event =
+    type === 'click'
+      ? new MouseEvent('click', { bubbles: true, cancelable: true })
+      : new PointerEvent('pointerdown', { bubbles: true, cancelable: true });
+  under.dispatchEvent(event);
+  under.remove();
+  expect(reached, 'a press is let through whole or not at all').toBe(!event.defaultPrevented);
+  return reached;
+}
+const press = () => touch('pointerdown');
+const click = () => touch('click');
 
 /** Taps `control` once with a guard whose action counts its runs and returns `outcome`. */
 function tapper(guard: TapOnce, control: Element | null, outcome: () => unknown = () => undefined) {
@@ -38,47 +104,60 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 // One clock for the whole file, so that event times only ever go forward.
 beforeAll(() => {
   vi.useFakeTimers();
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
 });
 
 afterAll(() => {
   vi.useRealTimers();
+  Reflect.deleteProperty(document, 'visibilityState');
 });
 
 afterEach(() => {
   // Nothing a test raised stays up for the next.
-  dom.setShown(true);
+  setShown(true);
+  document.body.replaceChildren();
 });
 
 describe('a tap that leaves its surface acts once until the surface is shown again', () => {
   it.each([
-    ['a page, when it starts to enter again', () => dom.page(), 'page', 'ionViewWillEnter'],
-    ['a menu, when it starts to open again', () => dom.menu(), 'menu', 'ionWillOpen'],
-  ] as const)('on %s', (_, surfaceOf, key, shownAgain) => {
-    const surfaces = surfaceOf();
-    const surface = 'page' in surfaces ? surfaces.page : surfaces.menu;
-    const { tap, runs } = tapper(new TapOnce({ shield: false }), surfaces.control);
+    ['a page, when it starts to enter again', page, 'page', 'menu'],
+    ['a menu, when it starts to open again', menu, 'menu', 'page'],
+  ] as const)('on %s', (_, surfaceOf, kind, otherKind) => {
+    const { surface, control } = surfaceOf();
+    const { tap, runs } = tapper(new TapOnce({ shield: false }), control);
     tap();
     tap();
-    // Another surface's event is not this one's.
-    const other = key === 'page' ? 'ionWillOpen' : 'ionViewWillEnter';
-    surface.dispatchEvent(new Event(other));
+    // Another kind of surface's event is not this one's, nor is the end of its showing.
+    shownAgain[otherKind](surface);
+    if (kind === 'page') viewEvent(surface, 'ionViewDidEnter');
+    else menuEvent(surface, 'ionDidOpen');
     tap();
     expect(runs()).toBe(1);
-    surface.dispatchEvent(new Event(shownAgain));
+    shownAgain[kind](surface);
     tap();
     tap();
     expect(runs()).toBe(2);
   });
 
+  it('waits for its own surface, not another shown meanwhile', () => {
+    const { control } = page();
+    const { tap, runs } = tapper(new TapOnce({ shield: false }), control);
+    tap();
+    shownAgain.page(page().surface);
+    shownAgain.menu(menu().surface);
+    tap();
+    expect(runs()).toBe(1);
+  });
+
   it('takes a control on no surface as shown again at once', () => {
-    const { tap, runs } = tapper(new TapOnce({ shield: false }), dom.loose());
+    const { tap, runs } = tapper(new TapOnce({ shield: false }), add('<button>Go</button>'));
     tap();
     tap();
     expect(runs()).toBe(2);
   });
 
   it('holds every action of the guard, and only that guard', () => {
-    const { control } = dom.page();
+    const { control } = page();
     const guard = new TapOnce({ shield: false });
     const first = tapper(guard, control);
     const second = tapper(guard, control);
@@ -88,6 +167,32 @@ describe('a tap that leaves its surface acts once until the surface is shown aga
     elsewhere.tap();
     expect([first.runs(), second.runs(), elsewhere.runs()]).toEqual([1, 0, 1]);
   });
+
+  it('acts on clicks through its handler, on the control the handler sits on', () => {
+    const { surface, control } = page();
+    let runs = 0;
+    control.addEventListener(
+      'click',
+      new TapOnce({ shield: false }).tap(() => (runs += 1)),
+    );
+    control.click();
+    control.click();
+    expect(runs).toBe(1);
+    shownAgain.page(surface);
+    control.click();
+    expect(runs).toBe(2);
+  });
+
+  it('stops waiting once disposed: the controls have gone', () => {
+    const { surface, control } = page();
+    const guard = new TapOnce({ shield: false });
+    const { tap, runs } = tapper(guard, control);
+    tap();
+    guard.dispose();
+    shownAgain.page(surface);
+    tap();
+    expect(runs()).toBe(1);
+  });
 });
 
 describe('a tap whose action returns a promise acts once until it settles', () => {
@@ -96,12 +201,12 @@ describe('a tap whose action returns a promise acts once until it settles', () =
     ['rejected', (promise: Pending<unknown>) => promise.reject(new Error('no'))],
   ])('%s', async (_, end) => {
     let action = pending<unknown>();
-    const { page, control } = dom.page();
+    const { surface, control } = page();
     const { tap, runs } = tapper(new TapOnce({ shield: false }), control, () => action.promise);
     tap();
     tap();
     // The page being shown again is not what ends it.
-    page.dispatchEvent(new Event('ionViewWillEnter'));
+    shownAgain.page(surface);
     tap();
     expect(runs()).toBe(1);
     end(action);
@@ -112,19 +217,19 @@ describe('a tap whose action returns a promise acts once until it settles', () =
   });
 
   it('and then until its surface is shown again, when it has left it', async () => {
-    const { page, control } = dom.page();
+    const { surface, control } = page();
     const { tap, runs } = tapper(new TapOnce({ shield: false }), control, async () => LEFT_SURFACE);
     tap();
     await settle();
     tap();
     expect(runs()).toBe(1);
-    page.dispatchEvent(new Event('ionViewWillEnter'));
+    shownAgain.page(surface);
     tap();
     expect(runs()).toBe(2);
   });
 
   it('is over at once when the action throws, and the error goes on', () => {
-    const { control } = dom.page();
+    const { control } = page();
     const guard = new TapOnce({ shield: false });
     expect(() =>
       guard.run(control, () => {
@@ -139,58 +244,58 @@ describe('a tap whose action returns a promise acts once until it settles', () =
 
 describe('the shield: while a tap is under way, no other press in the app counts', () => {
   it('swallows presses and clicks until the page the tap opened arrives', () => {
-    const { control } = dom.page();
-    tapper(new TapOnce(), control).tap();
-    expect(dom.press()).toBe(false);
-    expect(dom.click()).toBe(false);
-    dom.nextPageArrives();
-    expect([dom.press(), dom.click()]).toEqual([true, true]);
+    tapper(new TapOnce(), page().control).tap();
+    expect(press()).toBe(false);
+    expect(click()).toBe(false);
+    // A menu opening is no page arriving.
+    menuEvent(menu().surface, 'ionDidOpen');
+    expect(press()).toBe(false);
+    nextPageArrives();
+    expect([press(), click()]).toEqual([true, true]);
   });
 
   it('swallows the click of a press that began while it was up', () => {
-    const { control } = dom.page();
-    tapper(new TapOnce(), control).tap();
-    dom.press();
-    dom.nextPageArrives();
-    expect(dom.click()).toBe(false);
+    tapper(new TapOnce(), page().control).tap();
+    press();
+    nextPageArrives();
+    expect(click()).toBe(false);
     // The next press is a press of its own.
-    expect([dom.press(), dom.click()]).toEqual([true, true]);
+    expect([press(), click()]).toEqual([true, true]);
   });
 
   it.each([
     ['the page never arrives', () => vi.advanceTimersByTime(1)],
-    ['the app comes back in front', () => (dom.setShown(false), dom.setShown(true))],
+    ['the app comes back in front', () => (setShown(false), setShown(true))],
   ])('lowers when %s', (_, lowering) => {
-    const { control } = dom.page();
-    const { tap } = tapper(new TapOnce(), control);
+    const { tap } = tapper(new TapOnce(), page().control);
     tap();
     vi.advanceTimersByTime(SHIELD_LIMIT_MS - 1);
-    expect(dom.press()).toBe(false);
+    expect(press()).toBe(false);
     lowering();
-    expect([dom.press(), dom.click()]).toEqual([true, true]);
+    expect([press(), click()]).toEqual([true, true]);
   });
 
   it('stays up while the app is only left, not yet back', () => {
-    tapper(new TapOnce(), dom.page().control).tap();
-    dom.setShown(false);
-    expect(dom.press()).toBe(false);
+    tapper(new TapOnce(), page().control).tap();
+    setShown(false);
+    expect(press()).toBe(false);
   });
 
   it('lowers when a promised action settles, with presses just after still its own', async () => {
     const action = pending<void>();
     const guard = new TapOnce();
-    guard.run(dom.loose(), () => action.promise, { settleMs: 250 });
-    expect(dom.press()).toBe(false);
+    guard.run(add('<button>Go</button>'), () => action.promise, { settleMs: 250 });
+    expect(press()).toBe(false);
     action.resolve();
     await settle();
     vi.advanceTimersByTime(249);
-    expect(dom.press()).toBe(false);
+    expect(press()).toBe(false);
     vi.advanceTimersByTime(1);
-    expect([dom.press(), dom.click()]).toEqual([true, true]);
+    expect([press(), click()]).toEqual([true, true]);
   });
 
   it('is not raised by a guard without it', () => {
-    tapper(new TapOnce({ shield: false }), dom.page().control).tap();
-    expect([dom.press(), dom.click()]).toEqual([true, true]);
+    tapper(new TapOnce({ shield: false }), page().control).tap();
+    expect([press(), click()]).toEqual([true, true]);
   });
 });

@@ -32,21 +32,38 @@ export function codeText(digits: readonly number[]): string {
   return groups.join('-');
 }
 
-/** Spaces and dashes of any kind: phones put in typographic ones. */
-const SEPARATORS = /[\s\-\u2010-\u2015\u2212]/g;
+/**
+ * Left out wherever they stand: spaces and dashes of any kind (phones put in typographic ones,
+ * Chinese input an ideographic space) and format characters, which do not show (a byte-order
+ * mark, a zero-width space).
+ */
+const IGNORED = /^[\s\p{Zs}\p{Pd}\p{Cf}\u2212]+$/u;
+
+/** One plain letter or digit: what every other typed character must come to. */
+const PLAIN = /^[0-9A-Za-z]$/;
 
 /**
- * The values of a typed code, or undefined when a character is not of the alphabet. Spaces and
- * dashes anywhere are left out.
+ * The typed code as plain letters and digits: each typed character in its NFKC form, so that
+ * full-width letters and digits, as Chinese input gives them, read as their plain forms; spaces,
+ * dashes and format characters left out. Undefined when any other character does not come to one
+ * plain letter or digit: a letter outside ASCII (ß, ı) is not one, and a ligature (ﬀ) would stand
+ * for two, so a code of the wrong length could pass. Case is folded only afterwards, on ASCII.
  */
+function plainCharacters(typed: string): string | undefined {
+  let plain = '';
+  for (const character of typed) {
+    const normal = character.normalize('NFKC');
+    if (IGNORED.test(normal)) continue;
+    if (!PLAIN.test(normal)) return undefined;
+    plain += normal;
+  }
+  return plain;
+}
+
+/** The values of a typed code, or undefined when a character is not of the alphabet. */
 export function typedDigits(typed: string): number[] | undefined {
-  // Full-width letters and digits, as Chinese input gives them, read as their plain forms.
-  const characters = typed
-    .normalize('NFKC')
-    .replace(SEPARATORS, '')
-    .toUpperCase()
-    .replace(/O/g, '0')
-    .replace(/[IL]/g, '1');
+  const characters = plainCharacters(typed)?.toUpperCase().replace(/O/g, '0').replace(/[IL]/g, '1');
+  if (characters === undefined) return undefined;
   const digits = [...characters].map((character) => ALPHABET.indexOf(character));
   return digits.every((digit) => digit >= 0) ? digits : undefined;
 }

@@ -305,6 +305,14 @@ describe('paper codes', () => {
       (code: string) =>
         [...code].map((c) => String.fromCodePoint(c.codePointAt(0)! + 0xfee0)).join(''),
     ],
+    [
+      'with a full-width dash and an ideographic space, as Chinese input gives them',
+      (code: string) => `${code.replace('-', '\uff0d')}\u3000`,
+    ],
+    [
+      'with characters that do not show: a byte-order mark, zero-width and soft-hyphen ones',
+      (code: string) => `\ufeff${code.slice(0, 2)}\u200b${code.slice(2, 7)}\u00ad${code.slice(7)}`,
+    ],
   ])('are read %s', (_, typed) => {
     const paper = edges('integer', 'add')[1];
     const code = encodePaperCode(paper).replace('-', '');
@@ -312,6 +320,29 @@ describe('paper codes', () => {
     expect(readPaperCode(typed(encodePaperCode(paper)), 'integer', 'add')).toEqual({
       status: 'valid',
       paper,
+    });
+  });
+
+  /** A code of the integer addition page that holds `text`, from the first seed that makes one. */
+  const codeHolding = (text: string) => {
+    const setting = edges('integer', 'add')[1];
+    for (let seed = 0; seed < SEED_COUNT; seed++) {
+      const code = encodePaperCode({ ...setting, seed });
+      if (code.includes(text)) return code;
+    }
+    throw new Error(`no code holds ${text}`);
+  };
+
+  it.each([
+    ['SS', 'ß', 'a letter outside ASCII that upper-cases to two'],
+    ['FF', 'ﬀ', 'a ligature that stands for two letters'],
+    ['1', 'ı', 'a letter outside ASCII that upper-cases to I'],
+    ['A', 'Å', 'a letter with a mark'],
+  ])('are invalid with %s typed as %s (%s), however like the code it looks', (plain, typed) => {
+    const code = codeHolding(plain);
+    expect(readPaperCode(code, 'integer', 'add').status).toBe('valid');
+    expect(readPaperCode(code.replace(plain, typed), 'integer', 'add')).toEqual({
+      status: 'invalid',
     });
   });
 

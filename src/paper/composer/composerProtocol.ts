@@ -1,3 +1,4 @@
+import type { Unfetchable } from '../../platform/fetchFailure';
 import type { PaperFonts, PaperInputs } from '../compose';
 
 /**
@@ -11,6 +12,7 @@ export type ComposerBody =
 /** A request to the worker; `id` pairs it with its reply. */
 export type ComposerRequest = ComposerBody & { id: number };
 
+/** A failure names the file it could not fetch, when that is why, so the page can say so. */
 export type ComposerReply =
   | { id: number; ok: true; value: PaperFonts | Uint8Array | null }
-  | { id: number; ok: false; message: string };
+  | { id: number; ok: false; message: string; unfetchable?: Unfetchable };

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { unfetchableOf } from '../../platform/fetchFailure';
 import type { PaperInputs } from '../compose';
 import type { ComposerReply, ComposerRequest } from './composerProtocol';
 import { workerComposer } from './paperComposer';
@@ -26,6 +27,8 @@ class FakeWorker {
     this.onerror?.({ message, preventDefault: () => undefined } as ErrorEvent);
   }
 }
+
+afterEach(() => vi.unstubAllGlobals());
 
 const inputs = { answerHeading: 'Reference Version' } as PaperInputs;
 const fonts = { files: {} };
@@ -58,19 +61,37 @@ describe('workerComposer', () => {
     await expect(paper).rejects.toThrow('no glyph');
   });
 
-  it('fails what a broken worker holds and starts a new one for the next request', async () => {
+  it('says which file a request could not fetch, and why', async () => {
     const papers = composer();
-    papers.warmUp(inputs);
-    const waiting = papers.compose(inputs, fonts);
-    const [broken] = FakeWorker.started;
-    broken.fail('script could not be fetched');
-    await expect(waiting).rejects.toThrow('script could not be fetched');
-    expect(broken.terminated).toBe(true);
-
-    const next = papers.compose(inputs, fonts);
-    expect(FakeWorker.started).toHaveLength(2);
-    const fresh = FakeWorker.started[1];
-    fresh.reply({ id: fresh.sent[0].id, ok: true, value: new Uint8Array([1]) });
-    expect(await next).toEqual(new Uint8Array([1]));
+    const reading = papers.loadFonts(inputs);
+    const [worker] = FakeWorker.started;
+    const unfetchable = { subject: 'asset', failure: 'offline' } as const;
+    worker.reply({ id: worker.sent[0].id, ok: false, message: 'no font', unfetchable });
+    expect(unfetchableOf(await reading.catch((e: unknown) => e))).toEqual(unfetchable);
   });
+
+  it.each([
+    [true, 'replaced'],
+    [false, 'offline'],
+  ] as const)(
+    'fails what a broken worker holds as code it could not fetch (online: %s, %s), and starts a new one for the next request',
+    async (onLine, failure) => {
+      vi.stubGlobal('navigator', { onLine });
+      const papers = composer();
+      papers.warmUp(inputs);
+      const waiting = papers.compose(inputs, fonts);
+      const [broken] = FakeWorker.started;
+      broken.fail('script could not be fetched');
+      const error = await waiting.catch((e: unknown) => e);
+      expect(String(error)).toContain('script could not be fetched');
+      expect(unfetchableOf(error)).toEqual({ subject: 'code', failure });
+      expect(broken.terminated).toBe(true);
+
+      const next = papers.compose(inputs, fonts);
+      expect(FakeWorker.started).toHaveLength(2);
+      const fresh = FakeWorker.started[1];
+      fresh.reply({ id: fresh.sent[0].id, ok: true, value: new Uint8Array([1]) });
+      expect(await next).toEqual(new Uint8Array([1]));
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { codeFetchFailure, UnfetchableError } from '../../platform/fetchFailure';
 import type { PaperFonts, PaperInputs } from '../compose';
 import type { ComposerBody, ComposerReply, ComposerRequest } from './composerProtocol';
 
@@ -21,7 +22,8 @@ function composerOver(ask: <T>(body: ComposerBody) => Promise<T>): PaperComposer
 
 /**
  * One worker for all papers. A worker that fails as a whole (its script could not be fetched,
- * say offline before it was cached) fails what it holds, and the next request starts a new one.
+ * say offline before it was cached, or gone after a new release) fails what it holds as code that
+ * could not be fetched, and the next request starts a new one.
  */
 export function workerComposer(createWorker: () => Worker): PaperComposer {
   let worker: Worker | undefined;
@@ -39,13 +41,21 @@ export function workerComposer(createWorker: () => Worker): PaperComposer {
       waiting.delete(data.id);
       if (!entry) return;
       if (data.ok) entry.resolve(data.value as never);
-      else entry.reject(new Error(data.message));
+      else if (data.unfetchable) {
+        const { subject, failure } = data.unfetchable;
+        entry.reject(new UnfetchableError(data.message, subject, failure));
+      } else entry.reject(new Error(data.message));
     };
     started.onerror = (event) => {
       event.preventDefault();
       started.terminate();
       if (worker === started) worker = undefined;
-      const error = new Error(event.message || 'The paper composer stopped.');
+      // Most often its script could not be fetched; the event does not say why.
+      const error = new UnfetchableError(
+        event.message || 'The paper composer stopped.',
+        'code',
+        codeFetchFailure(),
+      );
       for (const entry of waiting.values()) entry.reject(error);
       waiting.clear();
     };
@@ -64,7 +74,9 @@ export function workerComposer(createWorker: () => Worker): PaperComposer {
 /** The same on the page's thread, the engine loaded on first use. */
 export function inlineComposer(): PaperComposer {
   return composerOver(async <T>(body: ComposerBody) => {
-    const { answer } = await import('./composerAnswers');
+    const { answer } = await import('./composerAnswers').catch((error: unknown) => {
+      throw new UnfetchableError(String(error), 'code', codeFetchFailure());
+    });
     return (await answer(body)) as T;
   });
 }

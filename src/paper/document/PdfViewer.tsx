@@ -1,6 +1,8 @@
+import { IonButton } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { PDFDocumentLoadingTask } from 'pdfjs-dist';
 import { warmUpPdfjs } from '../../platform/pdfjs';
+import { useCatalog } from '../../shell/CatalogContext';
 import { openForShowing, type PdfAhead } from './pdfAhead';
 import { freeCanvas } from './pageCanvas';
 import { PageStack } from './pageStack';
@@ -15,16 +17,25 @@ export interface PdfViewerProps {
   label: string;
   /** The first page has been drawn. */
   onShown?: () => void;
+  /** Retry was pressed after a failure: the owner hands over a fresh `source`. */
+  onRetry?: () => void;
 }
 
-type ViewerState = { phase: 'opening' } | { phase: 'shown' } | { phase: 'failed'; message: string };
+type ViewerPhase = 'opening' | 'shown' | 'failed';
 
-/** Shows a PDF's pages one below the other, scrolling and zooming, from page 1. */
-export function PdfViewer({ source, ahead, label, onShown }: PdfViewerProps) {
+/**
+ * Shows a PDF's pages one below the other, scrolling and zooming, from page 1. A PDF that cannot
+ * be made or opened (its composer or pdf.js could not be fetched, say) says so in the interface
+ * language, with Retry.
+ */
+export function PdfViewer({ source, ahead, label, onShown, onRetry }: PdfViewerProps) {
+  const { text } = useCatalog();
   const scrollerRef = useRef<HTMLDivElement>(null);
   const stackRef = useRef<HTMLDivElement>(null);
-  const [state, setState] = useState<ViewerState>({ phase: 'opening' });
+  const [phase, setPhase] = useState<ViewerPhase>('opening');
   const shown = useEffectEvent(() => onShown?.());
+  // Set by Retry until the fresh source arrives: a second tap before then retries nothing.
+  const retrying = useRef(false);
 
   useEffect(() => {
     const scroller = scrollerRef.current;
@@ -33,7 +44,8 @@ export function PdfViewer({ source, ahead, label, onShown }: PdfViewerProps) {
     let closed = false;
     let loading: PDFDocumentLoadingTask | undefined;
     let pages: PageStack | undefined;
-    setState({ phase: 'opening' });
+    retrying.current = false;
+    setPhase('opening');
 
     const open = async () => {
       warmUpPdfjs();
@@ -55,14 +67,15 @@ export function PdfViewer({ source, ahead, label, onShown }: PdfViewerProps) {
         },
         {
           onFirstPaint: () => {
-            setState({ phase: 'shown' });
+            setPhase('shown');
             shown();
           },
         },
       );
     };
     open().catch((error: unknown) => {
-      if (!closed) setState({ phase: 'failed', message: errorText(error) });
+      console.warn('The paper preview could not be opened', error);
+      if (!closed) setPhase('failed');
     });
 
     return () => {
@@ -72,25 +85,33 @@ export function PdfViewer({ source, ahead, label, onShown }: PdfViewerProps) {
     };
   }, [source, ahead]);
 
+  const retry = () => {
+    if (retrying.current) return;
+    retrying.current = true;
+    setPhase('opening');
+    onRetry?.();
+  };
+
   return (
     <div
       className="pdf-viewer"
       ref={scrollerRef}
-      data-state={state.phase}
+      data-state={phase}
       role="region"
       aria-label={label}
       tabIndex={0}
     >
-      <div
-        ref={stackRef}
-        className={`pdf-viewer-stack${state.phase === 'shown' ? ' is-shown' : ''}`}
-      />
-      {state.phase === 'failed' && <div className="pdf-viewer-error">{state.message}</div>}
+      <div ref={stackRef} className={`pdf-viewer-stack${phase === 'shown' ? ' is-shown' : ''}`} />
+      {phase === 'failed' && (
+        <div className="pdf-viewer-error" role="alert">
+          <p className="pdf-viewer-error__message">{text('previewfailed')}</p>
+          {onRetry && (
+            <IonButton className="pdf-viewer-error__retry" fill="outline" onClick={retry}>
+              {text('retry')}
+            </IonButton>
+          )}
+        </div>
+      )}
     </div>
   );
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  return String(error);
 }

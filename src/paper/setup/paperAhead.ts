@@ -50,7 +50,6 @@ const setupKey = (setup: PaperSetup) => JSON.stringify(setup);
 /** The viewer fills the window's width, as the setup page does. */
 const makePaper: PaperMaker = async (setup) => {
   const request = await preparePaper(setup);
-  if (!request) return undefined;
   const viewerWidth = document.documentElement.clientWidth;
   return composePaper(request, (size) => firstCanvasWidth(size, viewerWidth));
 };

@@ -126,9 +126,10 @@ describe('preparePaper', () => {
     expect(request?.inputs.options.exactAnswers).toBe(exact);
   });
 
-  it('draws nothing and yields nothing when a font cannot be read', async () => {
-    const { fake, calls } = sources(() => Promise.reject(new Error('font missing')));
-    expect(await preparePaper(setup(), fake)).toBeUndefined();
+  it('draws nothing and fails as the font read does when a font cannot be read', async () => {
+    const missing = new Error('font missing');
+    const { fake, calls } = sources(() => Promise.reject(missing));
+    await expect(preparePaper(setup(), fake)).rejects.toBe(missing);
     expect(calls).toEqual(['fonts']);
   });
 });

@@ -159,7 +159,8 @@ function drawVersions(
 /**
  * The generate button's work: the paper's fonts first, then a fresh set of questions per paper
  * and the options as they are now. With `coded`, the one paper its code names, with its letter
- * if it is a version of several. Undefined when the fonts cannot be read; then no questions are drawn.
+ * if it is a version of several. Rejects as the fonts' read does when they cannot be read; then
+ * no questions are drawn.
  * Which fonts a paper needs follows from its texts (title, labels, heading, blank), not from its
  * questions.
  */
@@ -167,15 +168,10 @@ export async function preparePaper(
   setup: PaperSetup,
   sources: PaperSources = defaultSources,
   coded?: CodedPaper,
-): Promise<PaperRequest | undefined> {
+): Promise<PaperRequest> {
   // Given questions are known before the fonts, and may need the blank's.
   const given = setup.fixedQuestions ? drawVersions(setup, sources, coded) : [];
-  let fonts: PaperFonts;
-  try {
-    fonts = await sources.loadFonts(paperInputs(setup, given));
-  } catch {
-    return undefined;
-  }
+  const fonts = await sources.loadFonts(paperInputs(setup, given));
   const versions = setup.fixedQuestions ? given : drawVersions(setup, sources, coded);
   return { inputs: paperInputs(setup, versions), fonts };
 }

@@ -34,13 +34,15 @@ describe('fontPackResponse', () => {
   });
 
   it.each([
-    ['the page in place of the pack', () => answer('<!doctype html>', 'text/html'), 502],
-    ['bytes that are no pack', () => answer('QGP2 is the inner format'), 502],
-    ['a missing pack', () => answer('not found', 'text/plain', 404), 404],
-  ])('keeps nothing of %s, and the page reads it as failed', async (_, respond, status) => {
+    ['the page in place of the pack', () => answer('<!doctype html>', 'text/html')],
+    ['bytes that are no pack', () => answer('QGP2 is the inner format')],
+    ['a missing pack', () => answer('not found', 'text/plain', 404)],
+  ])('keeps nothing of %s, and hands it on as it came', async (_, respond) => {
     const { stored, cache } = memoryCache();
-    const response = await fontPackResponse(new Request(URL_OF_PACK), cache, async () => respond());
-    expect(response.status).toBe(status);
+    const sent = respond();
+    const response = await fontPackResponse(new Request(URL_OF_PACK), cache, async () => sent);
+    expect(response).toBe(sent);
+    expect(await response.text()).toBe(await respond().text());
     expect(stored.size).toBe(0);
   });
 

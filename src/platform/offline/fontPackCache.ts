@@ -7,8 +7,8 @@ import { checkedFontPack, RefusedResponse } from './responseChecks';
 export const fontPackCacheName = (fontPacksId: string) => `quennimo-font-packs-${fontPacksId}`;
 
 /**
- * A kept pack, or one fetched and kept if it passes its checks. A refused one is not kept, and
- * the page gets a failed response for it, as it would for a missing file.
+ * A kept pack, or one fetched and kept if it passes its checks. A refused one is not kept and
+ * goes to the page as it came, which reads it as it would without the worker.
  */
 export async function fontPackResponse(
   request: Request,
@@ -18,13 +18,12 @@ export async function fontPackResponse(
   const kept = await cache.match(request, { ignoreSearch: true });
   if (kept) return kept;
   const response = await fetcher(request);
-  if (response.status !== 200) return response;
   try {
-    const checked = await checkedFontPack(new URL(request.url).pathname, response);
-    await cache.put(new URL(request.url).href.replace(/\?.*$/, ''), checked.clone());
-    return checked;
+    const url = new URL(request.url);
+    const checked = await checkedFontPack(url.pathname, response.clone());
+    await cache.put(`${url.origin}${url.pathname}`, checked);
   } catch (error) {
     if (!(error instanceof RefusedResponse)) throw error;
-    return new Response(null, { status: 502, statusText: 'Not a font pack' });
   }
+  return response;
 }
