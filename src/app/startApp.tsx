@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { makeStatusBarTransparent } from '../platform/statusBar';
 import { createAppScope } from '../shell/AppScope';
+import { text } from '../shell/catalog';
 import { loadStartupLanguage } from '../shell/preferenceStore';
 import { ApplicationRoot } from './ApplicationRoot';
 
@@ -15,6 +16,6 @@ export async function startApp(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   // A transition renders in slices, so the first render does not hold the main thread.
   startTransition(() => root.render(<ApplicationRoot scope={scope} />));
-  registerServiceWorker();
+  registerServiceWorker({ readyOfflineMessage: () => text('offlineready') });
   await makeStatusBarTransparent().catch(() => undefined);
 }
