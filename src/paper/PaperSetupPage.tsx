@@ -17,7 +17,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
 import { PageHeader } from '../components/page/PageHeader';
 import { QuestionOptionsCard } from '../components/options/QuestionOptionsCard';
-import { whenIdleAfterLoad } from '../platform/idle';
+import { whenIdleAfterStart } from '../platform/idle';
 import { showDecimalValueDialog, showIntegerValueDialog } from '../components/dialogs/valueDialogs';
 import { defaultQuestionOptions, type QuestionOptions } from '../questions/questionOptions';
 import type { NumberKind, Operation } from '../questions/types';
@@ -138,11 +138,11 @@ export function SetupPage({
 
   // Each time the page is shown, and as the options change, what generating needs is made
   // ready: once the page has settled, so that the warm-up does not compete with its arrival.
-  // The first visit also counts once the app is idle after loading, should the page's enter
-  // event have come before it listened (a page the app starts on).
+  // The first visit also counts once the app's start is over, should the page's enter event
+  // have come before it listened (a page the app starts on).
   const [visits, setVisits] = useState(0);
   useIonViewDidEnter(() => setVisits((count) => count + 1));
-  useEffect(() => whenIdleAfterLoad(() => setVisits((count) => Math.max(count, 1))), []);
+  useEffect(() => whenIdleAfterStart(() => setVisits((count) => Math.max(count, 1))), []);
   useEffect(() => {
     if (visits > 0) warmUpPaper(currentSetup());
     // The setup at the moment of the change is the one wanted.
@@ -153,7 +153,7 @@ export function SetupPage({
   useEffect(() => {
     if (visits === 0) return;
     const setup = currentSetup();
-    return whenIdleAfterLoad(() => prepareNextPaper(setup));
+    return whenIdleAfterStart(() => prepareNextPaper(setup));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visits, questionCount, maximum, panel, showSerialNumbers, questionOptions, text]);
   useEffect(() => () => paperAhead.discard(), []);

@@ -10,8 +10,8 @@ export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || Capacitor.isNativePlatform()) return;
   if (!('serviceWorker' in navigator)) return;
   const base = import.meta.env.BASE_URL;
-  // Loaded apart from the start bundle, and registered only after the page's load event, so the
-  // precaching never competes with the first screen.
+  // Loaded apart from the start bundle; the caller registers it once the start is over, so that
+  // the precaching never competes with the first screen.
   void import('workbox-window')
     .then(({ Workbox }) => new Workbox(`${base}sw.js`, { scope: base }).register())
     .catch((error: unknown) => console.warn('The offline copy could not be set up', error));
