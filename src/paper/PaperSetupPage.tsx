@@ -34,7 +34,7 @@ import { defaultPanelOptions, type PanelOptions } from './setup/panelOptions';
 import { preparePaper, type FixedQuestions, type PaperSetup } from './setup/preparePaper';
 import { useOpenByCode } from './setup/useOpenByCode';
 import { paperAhead } from './setup/paperAhead';
-import { prepareNextPaper, warmUpPaper } from './setup/warmUpPaper';
+import { makePaperAheadAfter, OPTIONS_REST_MS, warmUpPaper } from './setup/warmUpPaper';
 import {
   isDecimalNumber,
   isWholeNumber,
@@ -136,27 +136,29 @@ export function SetupPage({
     fixedQuestions,
   });
 
-  // Each time the page is shown, and as the options change, what generating needs is made
-  // ready: once the page has settled, so that the warm-up does not compete with its arrival.
-  // The first visit also counts once the app's start is over, should the page's enter event
-  // have come before it listened (a page the app starts on).
+  // Each time the page is shown, what generating needs is made ready, once the page has
+  // settled, so that the warm-up does not compete with its arrival. The first visit also counts
+  // once the app's start is over, should the page's enter event have come before it listened (a
+  // page the app starts on).
   const [visits, setVisits] = useState(0);
   useIonViewDidEnter(() => setVisits((count) => count + 1));
   useEffect(() => whenIdleAfterStart(() => setVisits((count) => Math.max(count, 1))), []);
   useEffect(() => {
     if (visits > 0) warmUpPaper(currentSetup());
-    // The setup at the moment of the change is the one wanted.
+    // The setup at the moment of the visit is the one wanted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visits, panel, showSerialNumbers, questionOptions, text]);
+  }, [visits]);
   // The next paper is made ahead for the options as they stand, so that the tap only shows it:
-  // when the page is idle, so that a run of option changes makes only the last one's.
+  // at once for the options a visit finds, and for changed ones once they have rested, so that a
+  // run of changes makes only the last one's. A change lets the paper being made go.
+  const madeForVisit = useRef(0);
   useEffect(() => {
     if (visits === 0) return;
-    const setup = currentSetup();
-    return whenIdleAfterStart(() => prepareNextPaper(setup));
+    const rest = madeForVisit.current === visits ? OPTIONS_REST_MS : 0;
+    madeForVisit.current = visits;
+    return makePaperAheadAfter(currentSetup(), rest);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visits, questionCount, maximum, panel, showSerialNumbers, questionOptions, text]);
-  useEffect(() => () => paperAhead.discard(), []);
 
   // Held from a press until this page is shown again: taps that land while the document page
   // is on its way must not open a second one.
