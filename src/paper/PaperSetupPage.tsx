@@ -136,18 +136,19 @@ export function SetupPage({
     fixedQuestions,
   });
 
-  // Each time the page is shown, what generating needs is made ready, once the page has
-  // settled, so that the warm-up does not compete with its arrival. The first visit also counts
-  // once the app's start is over, should the page's enter event have come before it listened (a
-  // page the app starts on).
+  // Each time the page is shown, and as the layout options or the language change, what
+  // generating needs is made ready (the engines, the fonts of the title and labels): once the
+  // page has settled, so that the warm-up does not compete with its arrival. The first visit
+  // also counts once the app's start is over, should the page's enter event have come before
+  // it listened (a page the app starts on).
   const [visits, setVisits] = useState(0);
   useIonViewDidEnter(() => setVisits((count) => count + 1));
   useEffect(() => whenIdleAfterStart(() => setVisits((count) => Math.max(count, 1))), []);
   useEffect(() => {
     if (visits > 0) warmUpPaper(currentSetup());
-    // The setup at the moment of the visit is the one wanted.
+    // The setup at the moment of the change is the one wanted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visits]);
+  }, [visits, panel, text]);
   // The next paper is made ahead for the options as they stand, so that the tap only shows it:
   // at once for the options a visit finds, and for changed ones once they have rested, so that a
   // run of changes makes only the last one's. A change lets the paper being made go.

@@ -48,9 +48,9 @@ function rehearse(): Promise<void> {
 }
 
 /**
- * Gets ready what generating the paper needs once the page is shown: the composer with the fonts
- * of the options as they are, and pdf.js with its worker, both run once. Failures are left for
- * the generate button to meet (and then to leave the page as it is).
+ * Gets ready what generating the paper needs while the user is still choosing: the composer
+ * with the fonts of the options as they are, and pdf.js with its worker, both run once.
+ * Failures are left for the generate button to meet (and then to leave the page as it is).
  */
 export function warmUpPaper(setup: PaperSetup): void {
   warmUpPdfjs();
