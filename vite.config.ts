@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
@@ -9,6 +10,13 @@ import { STARTUP_PRELOADS_ID } from './src/app/startupPreloadsId.ts';
 import { ionicElementsDefinedOnUse } from './scripts/ionicElementsDefinedOnUse.ts';
 import { ionicPureWrappers, ionicTreeShaking } from './scripts/ionicTreeShaking.ts';
 import { builtHeadersInPreview, securityHeadersPlugin } from './scripts/securityHeaders.ts';
+import {
+  fontPacksId,
+  NOT_PRECACHED,
+  PRECACHED,
+  resolvedOutDir,
+  withContentHashes,
+} from './scripts/offlineCopy.ts';
 
 /**
  * Start-up reads the language preferences before the first render, through a plugin whose web
@@ -105,6 +113,8 @@ const manifest: Partial<ManifestOptions> = {
   ],
 };
 
+const outDir = resolvedOutDir();
+
 const offlineApp = VitePWA({
   // src/platform/serviceWorker.ts registers it after the first render.
   injectRegister: false,
@@ -113,21 +123,19 @@ const offlineApp = VitePWA({
   manifest,
   // The globs below already take the icons; the plugin adds the manifest itself.
   includeManifestIcons: false,
-  workbox: {
-    globPatterns: ['**/*.{html,js,mjs,css,svg,png}', 'assets/fonts/*.bin'],
+  // The app's own worker (src/platform/offline/sw.ts): it fetches the files in parallel and checks
+  // each before keeping it, and keeps the rarer font packs as papers fetch them.
+  strategies: 'injectManifest',
+  srcDir: 'src/platform/offline',
+  filename: 'sw.ts',
+  injectManifest: {
+    globPatterns: PRECACHED,
+    globIgnores: NOT_PRECACHED,
     // Only Vite's hashed files are safe to keep by name; public files such as the fonts are not.
     dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
-    navigateFallback: 'index.html',
-    // Only the app's own routes; a request for a file is never answered with the page. Workbox
-    // tests path and query together: the file's name is the path's last part, whatever the
-    // query holds ("/?x=/a.b" is the home page).
-    navigateFallbackDenylist: [/^[^?]*\/[^/?]+\.[^/?]+(?:\?|$)/],
-    // The worker that installs during the first visit takes that session over once active: it
-    // holds the very files the session was loaded from, so no version changes, and pages not
-    // fetched yet still open offline. A later version still waits for every window to close.
-    skipWaiting: false,
-    clientsClaim: true,
-    cleanupOutdatedCaches: true,
+    manifestTransforms: [withContentHashes(outDir.outDir)],
+    // A classic script, which every browser with service workers runs.
+    rollupFormat: 'iife',
   },
 });
 
@@ -138,6 +146,8 @@ export default defineConfig({
     react(),
     ionicPureWrappers(),
     ionicElementsDefinedOnUse(),
+    outDir.plugin,
+    fontPacksId(join(import.meta.dirname, 'public')),
     offlineApp,
     securityHeadersPlugin(homeCopy.scriptSources),
     builtHeadersInPreview(),

@@ -133,6 +133,30 @@ test.describe('the copy is shown only in the language the app starts in', () => 
   }
 });
 
+test('the copy is laid out again for a new size only', async ({ page, context }) => {
+  await skipConsent(context);
+  const release = await holdApp(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(copy(page)).toBeVisible();
+  const firstRow = copy(page).locator('.copy-tile-grid__row').first();
+  const rowsPerGrid = () =>
+    copy(page)
+      .locator('[class$="tile-grid"]')
+      .first()
+      .evaluate((grid) => grid.children.length);
+  await firstRow.evaluate((row) => row.setAttribute('data-probe', ''));
+  const rows = await rowsPerGrid();
+  // The resize a browser reports as the page's viewport takes effect: the size stays.
+  await page.evaluate(() => window.dispatchEvent(new Event('resize')));
+  await expect(firstRow).toHaveAttribute('data-probe', '');
+  // A tablet's window: five tiles to a row instead of three.
+  await page.setViewportSize({ width: 800, height: 1280 });
+  await expect(copy(page).locator('[data-probe]')).toHaveCount(0);
+  expect(await rowsPerGrid()).not.toBe(rows);
+  release();
+  await expect(copy(page)).toHaveCount(0, { timeout: 20_000 });
+});
+
 test.describe('taps on the copy before the app is up', () => {
   test.beforeEach(async ({ context }) => {
     await skipConsent(context);

@@ -3,7 +3,14 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { waitUntilAnswerable } from './playSupport';
 import { sharedFiles, stubShareSheet } from './shareSheet';
-import { sectionTitles, skipConsent, topPage, untilServiceWorkerControls } from './support';
+import { chineseTable, englishTable } from '../src/shell/catalogTables';
+import {
+  interfaceLanguages,
+  sectionTitles,
+  skipConsent,
+  topPage,
+  untilServiceWorkerControls,
+} from './support';
 
 // The service worker exists only in production builds.
 test.skip(!!process.env.PW_DEV, 'needs the production build');
@@ -79,24 +86,44 @@ test('installs on the first visit, then starts offline and runs a quiz to its re
   await page.goto('/paper/integer/divide');
   await expect(topPage(page).getByRole('button', { name: 'Generate paper' })).toBeVisible();
 
-  // Every font pack of the paper comes from the cache too.
+  // The base and common font packs come from the cache too; the rare ones only once a paper
+  // has needed them.
   const packs = readdirSync('public/assets/fonts').filter((name) => name.endsWith('.bin'));
-  const fontSizes = await page.evaluate(async (names) => {
-    const sizes: number[] = [];
-    for (const name of names) {
-      const response = await fetch(`/assets/fonts/${name}`);
-      sizes.push(response.ok ? (await response.arrayBuffer()).byteLength : 0);
-    }
-    return sizes;
-  }, packs);
-  expect(packs.length).toBeGreaterThan(100);
-  expect(fontSizes).toEqual(packs.map((name) => statSync(`public/assets/fonts/${name}`).size));
+  const kept = packs.filter((name) => /-(base|common-[0-9a-f]+)\.bin$/.test(name));
+  const sizes = (names: string[]) =>
+    page.evaluate(async (names) => {
+      const sizes: number[] = [];
+      for (const name of names) {
+        const response = await fetch(`/assets/fonts/${name}`).catch(() => undefined);
+        sizes.push(response?.ok ? (await response.arrayBuffer()).byteLength : 0);
+      }
+      return sizes;
+    }, names);
+  expect(kept.length).toBeGreaterThan(40);
+  expect(await sizes(kept)).toEqual(
+    kept.map((name) => statSync(`public/assets/fonts/${name}`).size),
+  );
+  const rare = packs.filter((name) => name.includes('-rare-')).slice(0, 3);
+  expect(await sizes(rare)).toEqual([0, 0, 0]);
 });
+
+/** Sets the paper's title through the layout options of the setup page. */
+async function setTitle(
+  page: Page,
+  title: string,
+  names: { options: string; title: string; ok: string },
+) {
+  const setup = topPage(page);
+  await setup.getByRole('button', { name: names.options }).click();
+  await setup.getByRole('button', { name: new RegExp(`^${names.title}`, 'i') }).click();
+  await page.getByRole('textbox', { name: names.title, exact: true }).fill(title);
+  await page.getByRole('button', { name: names.ok, exact: true }).click();
+}
 
 test.describe('in Chinese', () => {
   test.use({ locale: 'zh-CN' });
 
-  test('composes, previews and shares a paper with a Chinese title offline', async ({
+  test('composes, previews and shares a paper of common characters offline', async ({
     page,
     context,
   }) => {
@@ -104,13 +131,10 @@ test.describe('in Chinese', () => {
     await installAndGoOffline(page, context);
 
     await page.getByRole('button', { name: '加法, 1 + 1', exact: true }).click();
-    const setup = topPage(page);
-    await setup.getByRole('button', { name: '展开排版选项' }).click();
-    await setup.getByRole('button', { name: /标题/ }).click();
-    const title = '三年级 口算练习';
-    await page.getByRole('textbox', { name: '标题' }).fill(title);
-    await page.getByRole('button', { name: '确定' }).click();
-    await setup.getByRole('button', { name: '生成试卷' }).click();
+    // Hanzi of both levels of GB 2312 (亍 is of the second), its symbols, Greek and Cyrillic.
+    const title = '三年级 口算练习（亍）αЖ①';
+    await setTitle(page, title, { options: '展开排版选项', title: '标题', ok: '确定' });
+    await topPage(page).getByRole('button', { name: '生成试卷' }).click();
 
     await expect(page).toHaveURL(/\/paper\/integer\/add\/document$/);
     // The preview needs pdf.js and its worker from the cache.
@@ -120,7 +144,59 @@ test.describe('in Chinese', () => {
 
     const [file] = await sharedFiles(page);
     expect(file.name).toBe('document.pdf');
-    // The title in Chinese needs the CJK font, also read from the cache.
+    // The title needs both fonts' packs, also read from the cache.
     expect((await firstPageText(file.bytes)).join('')).toContain(title);
   });
 });
+
+for (const { language, locale } of interfaceLanguages) {
+  const texts = language === 'en' ? englishTable : chineseTable;
+  const names =
+    language === 'en'
+      ? {
+          tile: 'Add, 1 + 1',
+          options: 'Show layout options',
+          title: 'title',
+          ok: 'OK',
+          generate: 'Generate paper',
+        }
+      : {
+          tile: '加法, 1 + 1',
+          options: '展开排版选项',
+          title: '标题',
+          ok: '确定',
+          generate: '生成试卷',
+        };
+
+  test.describe(`in ${language}`, () => {
+    test.use({ locale });
+
+    test('a paper of rarer characters says offline that it needs a connection once', async ({
+      page,
+      context,
+    }) => {
+      await installAndGoOffline(page, context);
+      await page.getByRole('button', { name: names.tile, exact: true }).click();
+      // 體 and 龍 are traditional forms, outside GB 2312: their packs are fetched when needed.
+      await setTitle(page, '繁體字 龍', names);
+      const generate = topPage(page).getByRole('button', { name: names.generate });
+      await generate.click();
+      await expect(
+        page.getByRole('status').filter({ hasText: texts.fontsneedconnection }),
+      ).toBeVisible();
+      await expect(page).toHaveURL(/\/paper\/integer\/add$/);
+
+      // Once online, the paper opens; its packs are kept, and it opens offline from then on.
+      await context.setOffline(false);
+      await generate.click();
+      await expect(page).toHaveURL(/\/paper\/integer\/add\/document$/);
+      await expect(topPage(page).locator('.pdf-viewer')).toHaveAttribute('data-state', 'shown');
+      await context.setOffline(true);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/paper\/integer\/add$/);
+      await generate.click();
+      await expect(page).toHaveURL(/\/paper\/integer\/add\/document$/);
+      await expect(topPage(page).locator('.pdf-viewer')).toHaveAttribute('data-state', 'shown');
+    });
+  });
+}

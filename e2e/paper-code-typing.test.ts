@@ -20,6 +20,7 @@ function codeHolding(part: string): string {
     maximum: 50,
     questionOptions: { ...defaultQuestionOptions },
     version: 0,
+    layout: 'row',
   } as const;
   for (let seed = 0; seed < SEED_COUNT; seed++) {
     const code = encodePaperCode(codedPaper({ ...setting, seed }));

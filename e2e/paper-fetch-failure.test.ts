@@ -22,6 +22,7 @@ const code = encodePaperCode(
     questionOptions: { ...defaultQuestionOptions },
     version: 0,
     seed: 7,
+    layout: 'row',
   }),
 );
 /** The status toast on screen, read where Ionic draws it. */

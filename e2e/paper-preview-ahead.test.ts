@@ -87,3 +87,50 @@ test('every paper of a session is new, follows the options as they are at the ta
   expect(third).toMatch(/\(20\) \d+ \+ \d+ =/);
   expect(third).not.toMatch(/\(21\)/);
 });
+
+test('a run of quick option changes makes one paper ahead, once the options have rested', async ({
+  page,
+  context,
+}) => {
+  // Counts the papers the composer is asked for.
+  await context.addInitScript(() => {
+    const counted = { composed: 0 };
+    Object.assign(window, { papersAsked: counted });
+    const post = Worker.prototype.postMessage;
+    Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
+      if ((message as { op?: string } | null)?.op === 'compose') counted.composed++;
+      return post.call(this, message, ...rest);
+    } as typeof post;
+  });
+  const composed = () =>
+    page.evaluate(
+      () => (window as unknown as { papersAsked: { composed: number } }).papersAsked.composed,
+    );
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Add, 1 + 1', exact: true }).click();
+  await expect(page).toHaveURL(/\/paper\/integer\/add$/);
+  // The session's rehearsal and the paper of the options the visit found.
+  await expect.poll(composed).toBe(2);
+  await page.waitForTimeout(1_500);
+  expect(await composed()).toBe(2);
+
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const toggle = [...document.querySelectorAll<HTMLElement>('.paper-setup ion-toggle')].find(
+          (element) => element.textContent?.trim() === 'No Repeats',
+        )!;
+        let flips = 0;
+        const timer = setInterval(() => {
+          toggle.click();
+          if (++flips === 10) {
+            clearInterval(timer);
+            resolve();
+          }
+        }, 150);
+      }),
+  );
+  await expect.poll(composed).toBe(3);
+  await page.waitForTimeout(2_000);
+  expect(await composed()).toBe(3);
+});

@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { toolkitText } from '../src/shell/toolkitTexts';
 import { interfaceLanguages, settled, skipConsent, storePreferences, topPage } from './support';
 
 /**
- * Setup pages whose cards hold every segment row, with how many they hold: the number of
+ * Setup pages whose cards hold every segment row, with how many the card holds: the number of
  * numbers, carrying or borrowing and the blank (which takes a third number once three are
- * chosen, as the walk through the choices below does); the remainder's notation.
+ * chosen, as the walk through the choices below does); the remainder's notation. The paper
+ * pages also have the layout among their options.
  */
 const setupPages: [string, number][] = [
   ['/quiz/integer/add', 3],
@@ -101,7 +103,15 @@ for (const { language } of interfaceLanguages) {
       const faults: (LabelFault & { path: string; chosen: number })[] = [];
       for (const [path, rows] of setupPages) {
         await page.goto(path);
-        await expect(topPage(page).locator('.choice-segments')).toHaveCount(rows);
+        const paper = path.startsWith('/paper/');
+        if (paper) {
+          await topPage(page)
+            .getByRole('button', { name: toolkitText(language, 'showOptions') })
+            .click();
+        }
+        await expect(topPage(page).locator('.choice-segments')).toHaveCount(
+          paper ? rows + 1 : rows,
+        );
         await page.evaluate(() => document.fonts.ready);
         // What stays: the page has entered and its texts are fitted.
         await settled(page);

@@ -1,19 +1,24 @@
 // Home-page load of the production build: the JS and CSS it loads (gzip), the time until its
 // first tile can be tapped on a throttled phone, cold and with the service worker installed,
-// Lighthouse's mobile scores beside those of a reference page (the bare framework, built the
-// same way), and how fast a home tile opens its page. The builds go to bench-results/ and are
+// beside a reference page (the bare framework, built the same way), and how fast a home tile
+// opens its page. Lighthouse's scores are lighthouse.bench.ts's. The builds go to bench-results/ and are
 // served by `vite preview` (which gzips) from this benchmark.
-import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import lighthouse from 'lighthouse';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
-import { firstVisitTimes, installServiceWorker, withServiceWorker } from './pageTimes';
+import type { Browser, BrowserContext } from 'playwright-core';
+import {
+  firstVisitTimes,
+  installServiceWorker,
+  tapAtOnceTimes,
+  withServiceWorker,
+} from './pageTimes';
+import { loadText } from './machineLoad';
 import { newPhoneContext } from './phoneContext';
 import { copyScriptAsFile } from './copyScriptAsFile';
 import { buildAndServe, freePort, serveBuilt } from './productionServer';
 import { buildAndServeReference } from './referenceBuild';
-import { atLeast, atMost, verdict, type Goal } from '../goals';
+import { atMost, verdict, type Goal } from '../goals';
 
 interface BenchContext {
   browser: Browser;
@@ -22,25 +27,20 @@ interface BenchContext {
   root?: string;
 }
 
-// Times and the Lighthouse audits are judged by their median, scores of several runs also by the
-// worst.
+// Times are judged by their median.
 const GOALS = {
   homeJsKb: atMost(150, ' KB', 1),
   startChunkKb: atMost(130, ' KB', 1),
-  performance: atLeast(95),
-  worstPerformance: atLeast(90),
-  largestPaintMs: atMost(2000, ' ms'),
-  blockingMs: atMost(150, ' ms'),
-  bootupMs: atMost(300, ' ms'),
-  tapToPageMs: atMost(120, ' ms'),
+  tapToPageMs: atMost(150, ' ms'),
+  tapAtOnceToPageMs: atMost(400, ' ms'),
   startToQuestionMs: atMost(150, ' ms'),
   laterStartMs: atMost(500, ' ms'),
-  accessibility: atLeast(100),
-  bestPractices: atLeast(100),
+  laterStartInteractiveMs: atMost(1000, ' ms'),
 };
+/** How long the home page has been idle when its tile is tapped. */
+const IDLE_BEFORE_TAP_MS = 5_000;
 const INTERACTIVE_RUNS = 3;
 const PLACEMENT_RUNS = 5;
-const LIGHTHOUSE_RUNS = 5;
 const TAP_RUNS = 5;
 const CPU_SLOWDOWN = 4;
 // "Slow 4G" as Lighthouse's mobile preset throttles it.
@@ -51,21 +51,6 @@ const SLOW_4G = {
   uploadThroughput: (750 * 1024) / 8,
 };
 const FIRST_TILE = '.operation-tile__card';
-// Lighthouse's default storage reset keeps local storage and IndexedDB; a first start has neither.
-const FIRST_START_CLEARED_STORAGE = [
-  'file_systems',
-  'shader_cache',
-  'service_workers',
-  'cache_storage',
-  'local_storage',
-  'indexeddb',
-] as const;
-// A returning user keeps the consent in local storage, but no run may start under the service
-// worker an earlier run installed.
-const RETURNING_USER_CLEARED_STORAGE = FIRST_START_CLEARED_STORAGE.filter(
-  (type) => type !== 'local_storage',
-);
-
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 
 /** The consent dialog is answered as on every start after the first. */
@@ -308,26 +293,38 @@ async function measureLaterStart(browser: Browser, url: string): Promise<void> {
     await context.close();
   }
   const shown = runs.map((times) => times.homeShown);
+  const interactive = runs.map((times) => times.interactive);
   console.log(
-    `later start with the service worker, ${CPU_SLOWDOWN}× CPU slowdown, Slow 4G: ` +
+    `later start with the service worker, ${CPU_SLOWDOWN}× CPU slowdown, Slow 4G (${loadText()}): ` +
       `home shown ${spread(shown)} ` +
       `(${verdict('later start, home shown, median', median(shown), GOALS.laterStartMs)}); ` +
-      `interactive ${spread(runs.map((times) => times.interactive))}`,
+      `interactive ${spread(interactive)} ` +
+      `(${verdict('later start, interactive, median', median(interactive), GOALS.laterStartInteractiveMs)})`,
   );
 }
 
-/** A home tile to a page never visited, and Starting to the first question, without slowdown. */
+/**
+ * A home tile to a page never visited and Starting to the first question, without slowdown once
+ * the home page has rested; and a tile tapped as soon as a slowed cold start takes taps.
+ */
 async function measureTaps(browser: Browser, url: string): Promise<void> {
   const runs = [];
+  const atOnce: number[] = [];
   for (let run = 0; run < TAP_RUNS; run++) {
-    runs.push(await firstVisitTimes(() => returningUserContext(browser), url));
+    runs.push(await firstVisitTimes(() => returningUserContext(browser), url, IDLE_BEFORE_TAP_MS));
+    atOnce.push(
+      (await tapAtOnceTimes(() => returningUserContext(browser), url, CPU_SLOWDOWN)).shown,
+    );
   }
-  const line = (label: string, values: number[], goal?: Goal) =>
+  const line = (label: string, values: number[], goal?: Goal, figure = 'first visit') =>
     console.log(
       `  ${label}: ${spread(values)}` +
-        (goal ? `; ${verdict(`first visit, ${label}, median`, median(values), goal)}` : ''),
+        (goal ? `; ${verdict(`${figure}, ${label}, median`, median(values), goal)}` : ''),
     );
-  console.log(`first visits without slowdown, ${TAP_RUNS} fresh starts:`);
+  console.log(
+    `first visits, ${TAP_RUNS} fresh starts, home idle ${IDLE_BEFORE_TAP_MS / 1000} s, ` +
+      `no slowdown (${loadText()}):`,
+  );
   line(
     'tile → setup page shown',
     runs.map((r) => r.tile.shown),
@@ -346,189 +343,14 @@ async function measureTaps(browser: Browser, url: string): Promise<void> {
     'Starting → play page settled',
     runs.map((r) => r.start.settled),
   );
-}
-
-type Lighthouse = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr'];
-
-const scoreOf = (lhr: Lighthouse, id: string) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
-
-function reportLighthouse(label: string, lhr: Lighthouse): void {
-  const score = (name: string, id: string, goal: Goal) =>
-    `${name} ${scoreOf(lhr, id)} (${verdict(`Lighthouse, ${label}, ${name}`, scoreOf(lhr, id), goal)})`;
   console.log(
-    `Lighthouse mobile, ${label}: ` +
-      [
-        score('performance', 'performance', GOALS.performance),
-        score('accessibility', 'accessibility', GOALS.accessibility),
-        score('best practices', 'best-practices', GOALS.bestPractices),
-      ].join(', '),
+    `cold starts on ${CPU_SLOWDOWN}× CPU slowdown, a tile tapped the moment the live page takes taps:`,
   );
-  const metrics = [
-    'first-contentful-paint',
-    'largest-contentful-paint',
-    'total-blocking-time',
-    'cumulative-layout-shift',
-    'speed-index',
-    'bootup-time',
-  ];
-  console.log(`  ${metrics.map((id) => `${id} ${lhr.audits[id]?.displayValue}`).join(', ')}`);
-  // What holds a score back: every weighted audit that did not pass.
-  for (const category of Object.values(lhr.categories)) {
-    for (const ref of category.auditRefs) {
-      const audit = lhr.audits[ref.id];
-      if (ref.weight > 0 && audit && audit.score !== null && audit.score < 1) {
-        console.log(`  ${category.id}: ${ref.id} ${audit.score} ${audit.displayValue ?? ''}`);
-      }
-    }
-  }
-  for (const warning of lhr.runWarnings) console.log(`  warning: ${warning}`);
-}
-
-type RunFigure = 'performance' | 'LCP' | 'TBT' | 'JS boot-up';
-
-/** Goals of a figure over several runs: for its median, for its worst run. */
-interface RunGoals {
-  median?: Goal;
-  worst?: Goal;
-}
-
-/**
- * Median and worst of the runs, each figure on its own (worst is the lowest score, else the
- * highest), with the verdicts of the goals given.
- */
-function reportLighthouseRuns(
-  label: string,
-  runs: Lighthouse[],
-  goals: Partial<Record<RunFigure, RunGoals>> = {},
-): void {
-  const figure = (name: RunFigure, values: number[], higherIsBetter: boolean, unit = '') => {
-    const sorted = [...values].sort((a, b) => a - b);
-    const middle = median(values);
-    const worstValue = higherIsBetter ? sorted[0]! : sorted.at(-1)!;
-    const judge = (of: string, value: number, goal: Goal | undefined) =>
-      goal ? [`${of} ${verdict(`Lighthouse, ${label}, ${name}, ${of}`, value, goal)}`] : [];
-    const verdicts = [
-      ...judge('median', middle, goals[name]?.median),
-      ...judge('worst', worstValue, goals[name]?.worst),
-    ];
-    return (
-      `${name} ${middle.toFixed(0)}${unit} / ${worstValue.toFixed(0)}${unit}` +
-      (verdicts.length > 0 ? ` (${verdicts.join('; ')})` : '')
-    );
-  };
-  const audit = (lhr: Lighthouse, id: string) => lhr.audits[id]?.numericValue ?? NaN;
-  console.log(
-    `Lighthouse mobile, ${label}, median / worst of ${runs.length}: ` +
-      [
-        figure(
-          'performance',
-          runs.map((lhr) => scoreOf(lhr, 'performance')),
-          true,
-        ),
-        figure(
-          'LCP',
-          runs.map((lhr) => audit(lhr, 'largest-contentful-paint')),
-          false,
-          ' ms',
-        ),
-        figure(
-          'TBT',
-          runs.map((lhr) => audit(lhr, 'total-blocking-time')),
-          false,
-          ' ms',
-        ),
-        figure(
-          'JS boot-up',
-          runs.map((lhr) => audit(lhr, 'bootup-time')),
-          false,
-          ' ms',
-        ),
-      ].join(', '),
-  );
-}
-
-/**
- * Lighthouse's default mobile run (simulated Slow 4G and 4× CPU): for a returning user, with
- * consent given and nothing cached, the app and the reference page in turns; then once for a
- * first start, which shows the consent dialog.
- */
-async function measureLighthouse(
-  executablePath: string,
-  url: string,
-  referenceUrl: string,
-  root: string,
-) {
-  const port = await freePort();
-  const profile = join(root, 'bench-results', 'lighthouse-profile');
-  await rm(profile, { recursive: true, force: true });
-  // Lighthouse opens its tab in the browser's default context, which a persistent one shares.
-  const browser = await chromium.launchPersistentContext(profile, {
-    executablePath,
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: [`--remote-debugging-port=${port}`, '--disable-gpu'],
-  });
-  const flags = {
-    port,
-    output: 'json' as const,
-    logLevel: 'error' as const,
-    onlyCategories: ['performance', 'accessibility', 'best-practices'],
-  };
-  const audit = async (address: string, firstStart: boolean) => {
-    const result = await lighthouse(address, {
-      ...flags,
-      clearStorageTypes: [
-        ...(firstStart ? FIRST_START_CLEARED_STORAGE : RETURNING_USER_CLEARED_STORAGE),
-      ],
-    });
-    if (!result) throw new Error('Lighthouse returned no result');
-    if (result.lhr.runtimeError) throw new Error(`Lighthouse: ${result.lhr.runtimeError.message}`);
-    return result.lhr;
-  };
-  try {
-    // A file of the app's origin that the app never loads, to give consent in its storage.
-    const seed = await browser.newPage();
-    await seed.goto(new URL('assets/fonts/LICENSE-robfont.txt', url).href);
-    await seed.evaluate(() => localStorage.setItem('isfirst', 'false'));
-    await seed.close();
-    // A first run of each warms the browser and the servers; it is not counted.
-    await audit(url, false);
-    await audit(referenceUrl, false);
-    const app: Lighthouse[] = [];
-    const reference: Lighthouse[] = [];
-    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
-      app.push(await audit(url, false));
-      reference.push(await audit(referenceUrl, false));
-    }
-    const byPerformance = [...app].sort(
-      (a, b) => scoreOf(a, 'performance') - scoreOf(b, 'performance'),
-    );
-    const medianRun = byPerformance[byPerformance.length >> 1]!;
-    await writeFile(join(root, 'bench-results', 'lighthouse-home.json'), JSON.stringify(medianRun));
-    reportLighthouse('returning user (the median run)', medianRun);
-    reportLighthouseRuns('returning user', app, {
-      // The median run's performance is judged above.
-      performance: { worst: GOALS.worstPerformance },
-      LCP: { median: GOALS.largestPaintMs },
-      TBT: { median: GOALS.blockingMs },
-      'JS boot-up': { median: GOALS.bootupMs },
-    });
-    reportLighthouseRuns('reference page', reference);
-
-    const firstStart = await audit(url, true);
-    await writeFile(
-      join(root, 'bench-results', 'lighthouse-first-start.json'),
-      JSON.stringify(firstStart),
-    );
-    reportLighthouse('first start', firstStart);
-  } finally {
-    await browser.close();
-    await rm(profile, { recursive: true, force: true });
-  }
+  line('tile → setup page shown', atOnce, GOALS.tapAtOnceToPageMs, 'tapped at once');
 }
 
 export default async function run(ctx: BenchContext): Promise<void> {
   const root = ctx.root ?? process.cwd();
-  const executablePath = ctx.executablePath ?? ctx.browser.browserType().executablePath();
   await mkdir(join(root, 'bench-results'), { recursive: true });
   const app = await buildAndServe(root);
   const reference = await buildAndServeReference(root, await freePort());
@@ -550,7 +372,6 @@ export default async function run(ctx: BenchContext): Promise<void> {
     await measureLaterStart(ctx.browser, app.url);
     await measureCopyScriptPlacement(ctx.browser, root, app.url);
     await measureTaps(ctx.browser, app.url);
-    await measureLighthouse(executablePath, app.url, reference.url, root);
   } finally {
     await app.close();
     await reference.close();

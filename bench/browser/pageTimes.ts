@@ -56,34 +56,81 @@ async function timeNextPress(page: Page, tap: Locator, arrived: string, left: st
   return times;
 }
 
-/** The main thread has had a quiet moment after load: what a person's first look leaves. */
-async function settleAfterLoad(page: Page): Promise<void> {
+/** The main thread has had a quiet moment after load, and then `restMs` more. */
+async function settleAfterLoad(page: Page, restMs = 1_000): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.evaluate(
-    () =>
+    (rest) =>
       new Promise<void>((resolve) =>
-        requestIdleCallback(() => setTimeout(resolve, 1_000), { timeout: 3_000 }),
+        requestIdleCallback(() => setTimeout(resolve, rest), { timeout: 3_000 }),
       ),
+    restMs,
+  );
+}
+
+const QUIZ_TILE = 'Add, 1 + 1 = ?';
+
+/** Resolves in the first frame in which the live tile (not the copy's) takes a tap. */
+async function untilTileTakesTaps(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (label) => {
+      const button = document.querySelector(`.home-page button[aria-label="${label}"]`);
+      const box = button?.getBoundingClientRect();
+      if (!button || !box || box.width === 0 || button.closest('.ion-page-invisible')) return false;
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return !!hit && button.contains(hit);
+    },
+    name,
+    { polling: 'raf', timeout: 30_000 },
   );
 }
 
 /**
+ * A cold start (nothing cached) on a CPU slowed `slowdown` times: a home tile tapped the moment
+ * the live page takes taps, to its setup page.
+ */
+export async function tapAtOnceTimes(
+  newContext: () => Promise<BrowserContext>,
+  url: string,
+  slowdown: number,
+): Promise<TapTimes> {
+  const context = await newContext();
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    await page.goto(url, { waitUntil: 'commit' });
+    await untilTileTakesTaps(page, QUIZ_TILE);
+    return await timeNextPress(
+      page,
+      page.getByRole('button', { name: QUIZ_TILE }),
+      '.quiz-setup',
+      '.home-page',
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * A returning user's fresh start, without slowdown: a home tile to its setup page (never
- * visited, so its code was not run before), then Starting to the first question.
+ * visited, so its code was not run before) once the home page has been idle for `idleMs`, then
+ * Starting to the first question.
  */
 export async function firstVisitTimes(
   newContext: () => Promise<BrowserContext>,
   url: string,
+  idleMs: number,
 ): Promise<{ tile: TapTimes; start: TapTimes }> {
   const context = await newContext();
   try {
     const page = await context.newPage();
     await page.goto(url);
-    await page.locator('.operation-tile__card').first().waitFor();
-    await settleAfterLoad(page);
+    await untilTileTakesTaps(page, QUIZ_TILE);
+    await settleAfterLoad(page, idleMs);
     const tile = await timeNextPress(
       page,
-      page.getByRole('button', { name: 'Add, 1 + 1 = ?' }),
+      page.getByRole('button', { name: QUIZ_TILE }),
       '.quiz-setup',
       '.home-page',
     );

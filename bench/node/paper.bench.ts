@@ -1,5 +1,5 @@
 // The paper's compose + save against pdfkit 0.20 and pdfmake 0.3, on the two papers of
-// bench/pages/paperWorkload.ts and the same font files, in one process: warm-up rounds first, then
+// bench/pages/paperWorkload.ts (and the largest also set in columns, against itself in a row) and the same font files, in one process: warm-up rounds first, then
 // interleaved rounds (the order rotating), medians and their ratios, file sizes, and checks of the
 // project's output with poppler (text extracts, fonts embedded as tagged subsets).
 //
@@ -158,6 +158,25 @@ async function pdfkitPaper(inputs: PaperInputs): Promise<Uint8Array> {
       if (op.kind === 'rule') {
         const y = PAGE_HEIGHT - op.y;
         doc.lineWidth(op.thickness).moveTo(op.x1, y).lineTo(op.x2, y).stroke();
+      } else if (op.kind === 'stroke') {
+        doc.lineWidth(op.thickness).moveTo(op.start.x, PAGE_HEIGHT - op.start.y);
+        for (const segment of op.segments) {
+          const { to } = segment;
+          if ('control1' in segment) {
+            const { control1: c1, control2: c2 } = segment;
+            doc.bezierCurveTo(
+              c1.x,
+              PAGE_HEIGHT - c1.y,
+              c2.x,
+              PAGE_HEIGHT - c2.y,
+              to.x,
+              PAGE_HEIGHT - to.y,
+            );
+          } else {
+            doc.lineTo(to.x, PAGE_HEIGHT - to.y);
+          }
+        }
+        doc.stroke();
       } else if (op.kind === 'box') {
         const top = PAGE_HEIGHT - op.y - op.height;
         doc.lineWidth(op.thickness).rect(op.x, top, op.width, op.height).stroke();
@@ -196,11 +215,17 @@ const contender = (name: string, run: () => Promise<Uint8Array>): Contender => (
 });
 
 const largest = largestPaper(questions);
+// The same paper set in columns: 400 long divisions with their answers, the costliest figures.
+const largestColumns: PaperInputs = {
+  ...largest,
+  options: { ...largest.options, layout: 'columns' },
+};
 const small = smallPaper();
 const contenders = {
   largest: contender('project, largest', () => makePaper(readFromDisk, largest)),
   largestPdfkit: contender('pdfkit, largest', () => pdfkitPaper(largest)),
   largestPdfmake: contender('pdfmake, largest', pdfmakePaper),
+  largestColumns: contender('project, columns', () => makePaper(readFromDisk, largestColumns)),
   small: contender('project, small', () => makePaper(readFromDisk, small)),
   smallPdfkit: contender('pdfkit, small', () => pdfkitPaper(small)),
 };
@@ -247,6 +272,11 @@ const ratios: [string, number, Goal][] = [
     'largest, pdfmake ÷ project',
     ms(contenders.largestPdfmake) / ms(contenders.largest),
     atLeast(2.5, '', 2),
+  ],
+  [
+    'largest, columns ÷ row',
+    ms(contenders.largestColumns) / ms(contenders.largest),
+    atMost(2.0, '', 2),
   ],
   [
     'size largest, project ÷ pdfkit',
@@ -306,6 +336,12 @@ await checkOutput('largest', contenders.largest.last!, [
   questionCellText(source, 399),
   ANSWER_HEADING,
   answerCellText(source, 399),
+]);
+await checkOutput('columns', contenders.largestColumns.last!, [
+  LARGEST_TITLE,
+  ...options.labels.map((label) => label.text),
+  '(400)',
+  ANSWER_HEADING,
 ]);
 await checkOutput('small', contenders.small.last!, [
   questionCellText({ ...small, showSerialNumbers: true }, 19),

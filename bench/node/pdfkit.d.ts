@@ -15,6 +15,14 @@ declare module 'pdfkit' {
     text(text: string, x: number, y: number, options?: object): this;
     moveTo(x: number, y: number): this;
     lineTo(x: number, y: number): this;
+    bezierCurveTo(
+      cp1x: number,
+      cp1y: number,
+      cp2x: number,
+      cp2y: number,
+      x: number,
+      y: number,
+    ): this;
     rect(x: number, y: number, width: number, height: number): this;
     lineWidth(width: number): this;
     stroke(): this;

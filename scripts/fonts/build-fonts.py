@@ -1,7 +1,8 @@
 #!/usr/bin/python3
 """Derive the two paper fonts from the fonts Debian installs: whole in fonts/, and split into
-glyph packs by Unicode range in public/assets/fonts/ (see slice_fonts.py), which is what the app
-fetches, with src/paper/compose/fonts/fontPackIndex.ts telling it which pack holds which character.
+glyph packs by frequency class and Unicode range in public/assets/fonts/ (see slice_fonts.py),
+which is what the app fetches, with src/paper/compose/fonts/fontPackIndex.ts telling it which pack
+holds which character. slice_fonts.py alone re-cuts the packs from the whole fonts.
 
 Reads (Debian packages and paths):
   fonts-noto-core     /usr/share/fonts/truetype/noto/NotoSans-Regular.ttf         -> robfont.ttf
@@ -39,18 +40,13 @@ from pathlib import Path
 
 from fontTools.ttLib import TTFont
 
-from slice_fonts import slice_font, write_index
+from slice_fonts import INDEX, OUT, WHOLE, cut_packs
 
 NOTO = Path('/usr/share/fonts/truetype/noto')
 WQY_TTC = Path('/usr/share/fonts/truetype/wqy/wqy-microhei.ttc')
 NOTO_COPYRIGHT = Path('/usr/share/doc/fonts-noto-core/copyright')
 WQY_COPYRIGHT = Path('/usr/share/doc/fonts-wqy-microhei/copyright')
 APACHE = Path('/usr/share/common-licenses/Apache-2.0')
-
-ROOT = Path(__file__).resolve().parents[2]
-WHOLE = ROOT / 'fonts'
-OUT = ROOT / 'public' / 'assets' / 'fonts'
-INDEX = ROOT / 'src' / 'paper' / 'compose' / 'fonts' / 'fontPackIndex.ts'
 
 EXTRA_SYMBOLS = [
     (NOTO / 'NotoSansSymbols-Regular.ttf', 0x2641),
@@ -118,7 +114,8 @@ def write_licenses(out: Path) -> None:
         'with the glyphs U+2641 and U+2609 added from Noto Sans Symbols and Noto Sans Symbols 2.\n'
         'Modified by scripts/fonts/build-fonts.py: glyph names removed (post format 3),\n'
         'glyph records padded to even length, the two glyphs above added; the robfont-*.bin\n'
-        'files here hold its glyphs and tables split by Unicode range.\n\n'
+        'files here hold its glyphs and tables, split by frequency class and Unicode range\n'
+        'and deflated.\n\n'
         'Copyright 2015-2020 Google LLC. All Rights Reserved.\n\n'
         'This Font Software is licensed under the SIL Open Font License, Version 1.1.\n\n'
         + ofl,
@@ -129,7 +126,8 @@ def write_licenses(out: Path) -> None:
         'wqy-microhei.ttc, http://wenq.org/, as packaged by Debian (fonts-wqy-microhei).\n'
         'Modified by scripts/fonts/build-fonts.py: face 0 extracted from the collection,\n'
         'glyph names removed (post format 3), glyph records padded to even length; the\n'
-        'alifont-*.bin files here hold its glyphs and tables split by Unicode range.\n\n'
+        'alifont-*.bin files here hold its glyphs and tables, split by frequency class and\n'
+        'Unicode range and deflated.\n\n'
         'Copyright 2008-2009 The WenQuanYi Project Board of Trustees\n'
         'Copyright 2008-2009 Qianqian Fang, mozbug\n'
         'Based on the Droid font family, copyright 2006-2008 Google Corporation and\n'
@@ -162,9 +160,7 @@ def main() -> None:
     prepare_for_fontkit(ali)
     save_and_verify(ali, WHOLE / 'alifont.ttf', ali_cmap)
 
-    # robfont first: the order in which the paper looks for a character.
-    indexes = [slice_font(WHOLE / f'{name}.ttf', name, OUT) for name in ('robfont', 'alifont')]
-    write_index(indexes, INDEX)
+    cut_packs(WHOLE, OUT, INDEX)
     # The packs ship with the app; the whole fonts stay in the repository. Both carry the licences.
     write_licenses(OUT)
     write_licenses(WHOLE)

@@ -5,7 +5,7 @@ import { LazyValueDialogHost } from '../components/dialogs/LazyValueDialogHost';
 import { preloadFailureToast } from '../components/loadFailure/fetchFailureToast';
 import { LoadFailureBoundary } from '../components/loadFailure/LoadFailureBoundary';
 import HomePage from '../home/HomePage';
-import { whenIdleAfterLoad } from '../platform/idle';
+import { whenIdleAfterStart } from '../platform/idle';
 import { PrivacyConsentCheck } from '../settings/PrivacyConsentCheck';
 import { PageLoadFailure } from './PageLoadFailure';
 import {
@@ -50,7 +50,7 @@ function PaperSetupRoute({ Page }: { Page: LazyExoticComponent<ComponentType> })
 function PreloadNextPages() {
   const { pathname } = useLocation();
   useEffect(() => preloadWhenIdle(preloadsFor(pathname)), [pathname]);
-  useEffect(() => whenIdleAfterLoad(preloadFailureToast), []);
+  useEffect(() => whenIdleAfterStart(preloadFailureToast), []);
   return null;
 }
 

@@ -4,11 +4,11 @@ import { LoadFailureBoundary } from '../components/loadFailure/LoadFailureBounda
 import { LoadFailureNotice } from '../components/loadFailure/LoadFailureNotice';
 import { guardHistory, type HistoryGuard } from '../platform/historyGuard';
 import { lazyWithRetry } from '../shell/lazyWithRetry';
-import { whenIdleAfterLoad } from '../platform/idle';
+import { whenIdleAfterStart } from '../platform/idle';
 import { useLocation } from 'react-router-dom';
 import { settingsPanelPages } from './pages';
-// The panel's rows are not shown until the menu opens: their code loads once the home page is
-// idle, and they are rendered when the menu starts to open.
+// The panel's rows are not shown until the menu opens: their code loads once the app's start is
+// over, and they are rendered when the menu starts to open.
 const SettingsPanel = lazyWithRetry(() =>
   import('../settings/SettingsPanel').then((module) => ({ default: module.SettingsPanel })),
 );
@@ -31,7 +31,10 @@ export function SettingsMenu() {
   const atHome = pathname === homePath;
   const [panelWanted, setPanelWanted] = useState(false);
 
-  useEffect(() => whenIdleAfterLoad(() => void SettingsPanel.preload().catch(() => undefined)), []);
+  useEffect(
+    () => whenIdleAfterStart(() => void SettingsPanel.preload().catch(() => undefined)),
+    [],
+  );
 
   useEffect(() => {
     const element = menu.current;

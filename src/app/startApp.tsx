@@ -1,9 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
+import { whenIdleAfterStart } from '../platform/idle';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { makeStatusBarTransparent } from '../platform/statusBar';
 import { createAppScope } from '../shell/AppScope';
+import { text } from '../shell/catalog';
 import { loadStartupLanguage } from '../shell/preferenceStore';
 import { ApplicationRoot } from './ApplicationRoot';
 
@@ -15,6 +17,9 @@ export async function startApp(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   // A transition renders in slices, so the first render does not hold the main thread.
   startTransition(() => root.render(<ApplicationRoot scope={scope} />));
-  registerServiceWorker();
+  // Its precache is a download of megabytes: not while the first screen is being made.
+  whenIdleAfterStart(() =>
+    registerServiceWorker({ readyOfflineMessage: () => text('offlineready') }),
+  );
   await makeStatusBarTransparent().catch(() => undefined);
 }

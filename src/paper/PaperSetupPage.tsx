@@ -6,7 +6,7 @@ import { IonLabel } from '../components/ionic/IonLabel';
 import { IonList } from '../components/ionic/IonList';
 import { IonToggle } from '../components/ionic/IonToggle';
 import { checkmark } from 'ionicons/icons';
-import { useEffect, useMemo, useState, type MouseEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
 import { toastUnfetchable } from '../components/loadFailure/fetchFailureToast';
 import { PageHeader } from '../components/page/PageHeader';
@@ -14,7 +14,7 @@ import { QuestionOptionsCard } from '../components/options/QuestionOptionsCard';
 import { LEFT_SURFACE } from '../components/taps/tapOnce';
 import { useTapOnce } from '../components/taps/useTapOnce';
 import { unfetchableOf } from '../platform/fetchFailure';
-import { whenIdleAfterLoad } from '../platform/idle';
+import { whenIdleAfterStart } from '../platform/idle';
 import { showDecimalValueDialog, showIntegerValueDialog } from '../components/dialogs/valueDialogs';
 import {
   defaultQuestionOptions,
@@ -27,6 +27,7 @@ import { useCatalog } from '../shell/CatalogContext';
 import { resolveLanguage } from '../shell/locale';
 import { homePath, paperDocumentPath, parseExerciseParams } from '../shell/routePaths';
 import { useToolkitText } from '../shell/toolkitTexts';
+import { effectiveLayout } from './compose/paperOptions';
 import { PaperOptionsPanel } from './setup/PaperOptionsPanel';
 import { composePaper } from './document/openedPaper';
 import { handedPaper, type OpenedPaper, type PaperRequest } from './document/paperSession';
@@ -37,7 +38,7 @@ import { preparePaper, type FixedQuestions, type PaperSetup } from './setup/prep
 import { setupColumnCount } from './setup/setupColumns';
 import { useOpenByCode } from './setup/useOpenByCode';
 import { paperAhead } from './setup/paperAhead';
-import { prepareNextPaper, warmUpPaper } from './setup/warmUpPaper';
+import { makePaperAheadAfter, OPTIONS_REST_MS, warmUpPaper } from './setup/warmUpPaper';
 import {
   isDecimalNumber,
   isWholeNumber,
@@ -160,27 +161,30 @@ export function SetupPage({
   // What the paper will hold decides how many columns large print has room for.
   const columnCount = useMemo(() => setupColumnCount(setup), [setup]);
 
-  // Each time the page is shown, and as the options change, what generating needs is made
-  // ready: once the page has settled, so that the warm-up does not compete with its arrival.
-  // The first visit also counts once the app is idle after loading, should the page's enter
-  // event have come before it listened (a page the app starts on).
+  // Each time the page is shown, and as the layout options or the language change, what
+  // generating needs is made ready (the engines, the fonts of the title and labels): once the
+  // page has settled, so that the warm-up does not compete with its arrival. The first visit
+  // also counts once the app's start is over, should the page's enter event have come before
+  // it listened (a page the app starts on).
   const [visits, setVisits] = useState(0);
   useIonViewDidEnter(() => setVisits((count) => count + 1));
-  useEffect(() => whenIdleAfterLoad(() => setVisits((count) => Math.max(count, 1))), []);
+  useEffect(() => whenIdleAfterStart(() => setVisits((count) => Math.max(count, 1))), []);
   useEffect(() => {
     if (visits > 0) warmUpPaper(currentSetup());
     // The setup at the moment of the change is the one wanted.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visits, panel, showSerialNumbers, questionOptions, text]);
+  }, [visits, panel, text]);
   // The next paper is made ahead for the options as they stand, so that the tap only shows it:
-  // when the page is idle, so that a run of option changes makes only the last one's.
+  // at once for the options a visit finds, and for changed ones once they have rested, so that a
+  // run of changes makes only the last one's. A change lets the paper being made go.
+  const madeForVisit = useRef(0);
   useEffect(() => {
     if (visits === 0) return;
-    const setup = currentSetup();
-    return whenIdleAfterLoad(() => prepareNextPaper(setup));
+    const rest = madeForVisit.current === visits ? OPTIONS_REST_MS : 0;
+    madeForVisit.current = visits;
+    return makePaperAheadAfter(currentSetup(), rest);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visits, questionCount, maximum, panel, showSerialNumbers, questionOptions, text]);
-  useEffect(() => () => paperAhead.discard(), []);
 
   // A paper that cannot be made for want of a file leaves the page as it is and says why.
   const openPrepared = (
@@ -284,6 +288,7 @@ export function SetupPage({
               questionCount={questionCount}
               options={questionOptions}
               exactAnswers={panel.exactAnswers && exactAnswersApply(kind, operation)}
+              answerOnly={effectiveLayout(kind, operation, panel.layout) === 'columns'}
               onChange={setQuestionOptions}
             />
           )}

@@ -1,8 +1,11 @@
+import { whenStartHasRested } from './startRest';
+
 /**
- * Runs work once the page has loaded and the main thread is idle, so it does not compete with
- * the first screen. Returns a cancel function.
+ * Runs work once the app's start is over (see `whenStartHasRested`) and the main thread is
+ * idle, so that it competes neither with the first screen nor with what the user does then.
+ * Returns a cancel function.
  */
-export function whenIdleAfterLoad(work: () => void): () => void {
+export function whenIdleAfterStart(work: () => void): () => void {
   let cancelled = false;
   let idleHandle: number | undefined;
   const schedule = () => {
@@ -12,11 +15,10 @@ export function whenIdleAfterLoad(work: () => void): () => void {
         ? window.requestIdleCallback(() => !cancelled && work(), { timeout: 5000 })
         : window.setTimeout(() => !cancelled && work(), 1500);
   };
-  if (document.readyState === 'complete') schedule();
-  else window.addEventListener('load', schedule, { once: true });
+  const cancelRest = whenStartHasRested(schedule);
   return () => {
     cancelled = true;
-    window.removeEventListener('load', schedule);
+    cancelRest();
     if (idleHandle === undefined) return;
     if (typeof window.cancelIdleCallback === 'function') window.cancelIdleCallback(idleHandle);
     else window.clearTimeout(idleHandle);

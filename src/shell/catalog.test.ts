@@ -6,9 +6,10 @@ describe('catalog tables', () => {
   // The 46 keys of the app's pages and papers, and those added since: two for the notice shown
   // when a page fails to load, two for mistakes, 18 for the question options, one for printing,
   // seven for classroom papers, two for the columns of large print, six that say what failed
-  // and offer the way out, and 15 for the options of the sheets schools assign.
+  // and offer the way out, four for papers in columns, one that says the app is ready offline
+  // and 15 for the options of the sheets schools assign.
   it('hold the same keys in both languages', () => {
-    expect(Object.keys(englishTable)).toHaveLength(46 + 2 + 2 + 18 + 1 + 7 + 2 + 6 + 15);
+    expect(Object.keys(englishTable)).toHaveLength(46 + 2 + 2 + 18 + 1 + 7 + 2 + 6 + 4 + 1 + 15);
     expect(Object.keys(chineseTable).sort()).toEqual(Object.keys(englishTable).sort());
   });
 

@@ -86,11 +86,21 @@ function show(copy: HTMLElement): void {
     }
   }
   copy.hidden = false;
+  const windowSize = () => `${window.innerWidth}×${window.innerHeight}`;
+  let laidOutFor = windowSize();
   layOut(page);
   keepFirstTap(copy);
-  // A turn of the phone before the app is up: the live page will lay out for the new size.
-  const relayOut = () =>
-    copy.isConnected ? layOut(page) : removeEventListener('resize', relayOut);
+  // A turn of the phone before the app is up: the live page will lay out for the new size. The
+  // browser also reports a resize as the page's viewport takes effect, to the size laid out for.
+  const relayOut = () => {
+    if (!copy.isConnected) {
+      removeEventListener('resize', relayOut);
+      return;
+    }
+    if (windowSize() === laidOutFor) return;
+    laidOutFor = windowSize();
+    layOut(page);
+  };
   addEventListener('resize', relayOut);
 }
 

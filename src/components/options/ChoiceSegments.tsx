@@ -14,6 +14,8 @@ interface ChoiceSegmentsProps<T extends string> {
   onChange: (value: T) => void;
   /** Id of a note that explains the current choice, read with the group. */
   describedBy?: string;
+  /** Shown but not to be changed, as when another option decides it. */
+  disabled?: boolean;
 }
 
 /** A label's font size, as in the style sheet, and the least it shrinks to. */
@@ -49,10 +51,11 @@ export function ChoiceSegments<T extends string>({
   value,
   onChange,
   describedBy,
+  disabled = false,
 }: ChoiceSegmentsProps<T>) {
   const name = useId();
   return (
-    <fieldset className="choice-segments" aria-describedby={describedBy}>
+    <fieldset className="choice-segments" aria-describedby={describedBy} disabled={disabled}>
       <legend className="choice-segments__legend">{legend}</legend>
       <div className="choice-segments__track">
         {choices.map((choice) => (

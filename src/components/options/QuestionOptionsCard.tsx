@@ -43,6 +43,8 @@ interface QuestionOptionsCardProps {
   options: QuestionOptions;
   /** The paper's exact answers, which leave fewer decimal divisions to draw from. */
   exactAnswers?: boolean;
+  /** Only the answer can be blank (a paper in columns): the blank row is shown disabled. */
+  answerOnly?: boolean;
   onChange: (update: (options: QuestionOptions) => QuestionOptions) => void;
   className?: string;
 }
@@ -147,11 +149,13 @@ export function QuestionOptionsCard({
   questionCount,
   options,
   exactAnswers = false,
+  answerOnly = false,
   onChange,
   className,
 }: QuestionOptionsCardProps) {
   const { text } = useCatalog();
   const titleId = useId();
+  const blankNoteId = useId();
   const effect = useMemo(
     () => optionEffect(kind, operation, maximum, options),
     [kind, operation, maximum, options],
@@ -300,12 +304,21 @@ export function QuestionOptionsCard({
       : ['answer', 'first', 'second', 'mixed'];
     rows.push([
       'blank',
-      <ChoiceSegments
-        legend={text('blank')}
-        choices={blanks.map((blank) => ({ value: blank, label: text(blankTexts[blank]) }))}
-        value={options.blank}
-        onChange={(blank) => change({ blank })}
-      />,
+      <div className="question-options__cell">
+        <ChoiceSegments
+          legend={text('blank')}
+          choices={blanks.map((blank) => ({ value: blank, label: text(blankTexts[blank]) }))}
+          value={answerOnly ? 'answer' : options.blank}
+          onChange={(blank) => change({ blank })}
+          disabled={answerOnly}
+          describedBy={answerOnly ? blankNoteId : undefined}
+        />
+        {answerOnly && (
+          <p className="option-note question-options__note" id={blankNoteId}>
+            {text('blankincolumns')}
+          </p>
+        )}
+      </div>,
     ]);
   }
   if (remainderNotationApplies(kind, operation)) {

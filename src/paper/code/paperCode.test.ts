@@ -59,18 +59,26 @@ function randomPaper(kind: NumberKind, operation: Operation): CodedPaper {
     },
     version: uniformInt(random, 0, 4),
     seed: uniformInt(random, 0, SEED_COUNT - 1),
+    layout: pick(['row', 'columns'] as const),
   });
 }
 
 /** The extremes of every field. */
 const edges = (kind: NumberKind, operation: Operation): CodedPaper[] =>
   [
-    { questionCount: 1, maximum: kind === 'integer' ? 1 : 0.01, version: 0, seed: 0 },
+    {
+      questionCount: 1,
+      maximum: kind === 'integer' ? 1 : 0.01,
+      version: 0,
+      seed: 0,
+      layout: 'row' as const,
+    },
     {
       questionCount: 400,
       maximum: kind === 'integer' ? 999 : 99.99,
       version: 4,
       seed: SEED_COUNT - 1,
+      layout: 'columns' as const,
     },
   ].map((fields) =>
     codedPaper({
@@ -108,7 +116,7 @@ const signed = (numbers: number[], ...operators: Operation[]): QuestionTriple =>
 
 const pinned: [string, CodedPaper, QuestionTriple[]][] = [
   [
-    '00011-TVGKX',
+    '0242S-5MYEZ',
     {
       kind: 'integer',
       operation: 'add',
@@ -117,15 +125,16 @@ const pinned: [string, CodedPaper, QuestionTriple[]][] = [
       questionOptions: options(),
       version: 0,
       seed: 0,
+      layout: 'columns',
     },
     [
-      [6, 11, 17],
-      [11, 17, 28],
-      [0, 5, 5],
+      [19, 6, 25],
+      [17, 17, 34],
+      [10, 17, 27],
     ],
   ],
   [
-    '1FT19-74AHG',
+    '1FQ7G-X95AX',
     {
       kind: 'integer',
       operation: 'minus',
@@ -134,15 +143,16 @@ const pinned: [string, CodedPaper, QuestionTriple[]][] = [
       questionOptions: options({ noEasyQuestions: true, carrying: 'with', blank: 'first' }),
       version: 2,
       seed: 432,
+      layout: 'row',
     },
     [
-      [72, 28, 44],
-      [16, 8, 8],
-      [53, 25, 28],
+      [60, 28, 32],
+      [36, 18, 18],
+      [56, 38, 18],
     ],
   ],
   [
-    '2VJC6-AGYFY',
+    '2VVMD-SV8Z4',
     {
       kind: 'integer',
       operation: 'divide',
@@ -150,16 +160,17 @@ const pinned: [string, CodedPaper, QuestionTriple[]][] = [
       maximum: 999,
       questionOptions: options({ noRepeats: true }),
       version: 4,
-      seed: 928,
+      seed: 761,
+      layout: 'row',
     },
     [
-      [657, 764, 0, 657],
-      [679, 261, 2, 157],
-      [321, 47, 6, 39],
+      [395, 663, 0, 395],
+      [577, 975, 0, 577],
+      [562, 849, 0, 562],
     ],
   ],
   [
-    '2WVZ9-NRHJ5',
+    '2XK3P-TX8BF',
     {
       kind: 'integer',
       operation: 'exactdivide',
@@ -168,11 +179,12 @@ const pinned: [string, CodedPaper, QuestionTriple[]][] = [
       questionOptions: options({ blank: 'mixed' }),
       version: 1,
       seed: 17,
+      layout: 'row',
     },
     [[1, 1, 1]],
   ],
   [
-    'YR6Y7-GWHVK',
+    'YTRFA-792KP',
     {
       kind: 'decimal',
       operation: 'multiple',
@@ -181,15 +193,16 @@ const pinned: [string, CodedPaper, QuestionTriple[]][] = [
       questionOptions: options({ blank: 'second', exactAnswers: true }),
       version: 0,
       seed: 99,
+      layout: 'row',
     },
     [
-      [9.48, 5.84, 55.3632],
-      [6.97, 2.51, 17.4947],
-      [5.06, 7.48, 37.8488],
+      [7.76, 8.34, 64.7184],
+      [5.07, 5.22, 26.4654],
+      [6.13, 1.83, 11.2179],
     ],
   ],
   [
-    'ZRKB7-AZJEV',
+    'ZTMW5-GMPRV',
     {
       kind: 'decimal',
       operation: 'divide',
@@ -198,15 +211,16 @@ const pinned: [string, CodedPaper, QuestionTriple[]][] = [
       questionOptions: options({ noEasyQuestions: true, noRepeats: true, exactAnswers: true }),
       version: 3,
       seed: 500,
+      layout: 'row',
     },
     [
-      [90.87, 13, 6.99],
-      [83.62, 3.7, 22.6],
-      [21.96, 18, 1.22],
+      [41.69, 0.5, 83.38],
+      [43.7, 0.46, 95],
+      [27.18, 0.04, 679.5],
     ],
   ],
   [
-    '16WNH-ECPJK',
+    '16T3W-PWBFV',
     {
       kind: 'integer',
       operation: 'add',
@@ -221,15 +235,16 @@ const pinned: [string, CodedPaper, QuestionTriple[]][] = [
       }),
       version: 0,
       seed: 77,
+      layout: 'row',
     },
     [
-      signed([2, 0, 1, 1], 'minus', 'minus'),
-      signed([4, 12, 0, 16], 'add', 'add'),
-      signed([6, 1, 6, 13], 'add', 'add'),
+      signed([13, 4, 2, 15], 'add', 'minus'),
+      signed([6, 1, 1, 4], 'minus', 'minus'),
+      signed([18, 6, 5, 17], 'minus', 'add'),
     ],
   ],
   [
-    '2V9WW-7RD44',
+    '2VM08-KXKWD',
     {
       kind: 'integer',
       operation: 'multiple',
@@ -243,16 +258,17 @@ const pinned: [string, CodedPaper, QuestionTriple[]][] = [
         noEasyQuestions: true,
       }),
       version: 0,
-      seed: 900,
+      seed: 700,
+      layout: 'row',
     },
     [
-      signed([4, 2, 2], 'exactdivide'),
-      signed([54, 9, 6], 'exactdivide'),
-      signed([8, 2, 16], 'multiple'),
+      signed([4, 2, 8], 'multiple'),
+      signed([18, 2, 9], 'exactdivide'),
+      signed([35, 5, 7], 'exactdivide'),
     ],
   ],
   [
-    '2W5NW-9P0NR',
+    '2WZHV-35GQS',
     {
       kind: 'integer',
       operation: 'divide',
@@ -261,15 +277,16 @@ const pinned: [string, CodedPaper, QuestionTriple[]][] = [
       questionOptions: options({ timesTables: true, tables: [7], remainderNotation: 'dots' }),
       version: 1,
       seed: 3,
+      layout: 'row',
     },
     [
-      [8, 7, 1, 1],
-      [55, 7, 7, 6],
-      [69, 7, 9, 6],
+      [52, 7, 7, 3],
+      [16, 7, 2, 2],
+      [29, 7, 4, 1],
     ],
   ],
   [
-    'JEJX6-4CS91',
+    'JGY18-4Y105',
     {
       kind: 'decimal',
       operation: 'minus',
@@ -282,11 +299,12 @@ const pinned: [string, CodedPaper, QuestionTriple[]][] = [
       }),
       version: 0,
       seed: 250,
+      layout: 'row',
     },
     [
-      signed([6.89, 2.03, 4.13, 0.73], 'minus', 'minus'),
-      signed([9.89, 9.31, 0.14, 0.44], 'minus', 'minus'),
-      signed([8.95, 6.04, 2.51, 0.4], 'minus', 'minus'),
+      signed([9.99, 8.02, 0.35, 1.62], 'minus', 'minus'),
+      signed([9.99, 6.13, 2.54, 1.32], 'minus', 'minus'),
+      signed([6.59, 3.16, 2.1, 1.33], 'minus', 'minus'),
     ],
   ],
 ];
@@ -311,7 +329,7 @@ describe('paper codes', () => {
   // setting with hundreds of papers each (thousands before them).
   it('leave hundreds of papers to every setting, in ten characters', () => {
     expect(CODE_LENGTH).toBe(10);
-    expect(SEED_COUNT).toBeGreaterThanOrEqual(900);
+    expect(SEED_COUNT).toBeGreaterThanOrEqual(750);
   });
 
   it.each(pinned)('%s is the paper it was', (code, paper, firstQuestions) => {
@@ -359,11 +377,13 @@ describe('paper codes', () => {
       questionOptions: defaultQuestionOptions,
       version: 0,
       seed: 3,
+      layout: 'row',
     });
     const changes: Partial<CodedPaper>[] = [
       { questionCount: 21 },
       { maximum: 5.01 },
       { seed: 4 },
+      { layout: 'columns' },
       { version: 1 },
       { version: 2 },
       { kind: 'integer' },
@@ -494,9 +514,9 @@ describe('paper codes', () => {
     ['ABCDE-FG*JK', 'a character outside the alphabet'],
     ['ABCDU-FGHJK', 'U, which the alphabet leaves out'],
     ['05A7KM1M', 'of revision 0, eight characters without a check'],
-    ['18T2Q-54MFH', 'of revision 1, before the sheet options'],
-    [checked(12345n, 1), 'checked for revision 1'],
-    [checked(32n ** 9n - 1n, 2), 'past the last setting of this revision'],
+    ['17QH6-32JBP', 'of revision 2, before the sheet options'],
+    [checked(12345n, 2), 'checked for revision 2'],
+    [checked(32n ** 9n - 1n, 3), 'past the last setting of this revision'],
   ])('are invalid when %j (%s)', (code) => {
     expect(readPaperCode(code, 'integer', 'add')).toEqual({ status: 'invalid' });
   });

@@ -21,6 +21,7 @@ import {
 } from '../../questions/questionOptions';
 import { operations, type NumberKind, type Operation } from '../../questions/types';
 import { VERSION_LETTERS } from '../compose/paperInputs';
+import { columnFormApplies, type QuestionLayout } from '../compose/paperOptions';
 import { MAX_VERSIONS } from '../setup/panelOptions';
 import { MAXIMUM, QUESTION_COUNT } from '../setup/setupFields';
 import { checkSum, checkValue } from './checkCharacter';
@@ -37,6 +38,8 @@ export interface CodedPaper {
   version: number;
   /** Which of the `SEED_COUNT` random streams of these settings made the questions. */
   seed: number;
+  /** The form the questions are set in; in columns only the answer is left blank. */
+  layout: QuestionLayout;
 }
 
 /** The letter a coded paper carries after its page numbers, if it is one version of several. */
@@ -53,11 +56,11 @@ const NUMBER_SPACE = 32n ** BigInt(NUMBER_LENGTH); // 2^45
  * It is not written in the code but checked by its check character, so the code of another
  * revision is refused, never read as a different paper. A change that draws different
  * questions from the same stream, and any change to the fields below (a new option, a wider
- * range), takes the next revision. Revision 0 was the eight-character code without a check,
- * revision 1 the same code before the sheet options (results within the maximum, times tables,
- * mixed operations, three numbers, remainder notation).
+ * range), takes the next revision. Revision 0 was the eight-character code without a check;
+ * revision 2 added the layout, revision 3 the sheet options (results within the maximum, times
+ * tables, mixed operations, three numbers, remainder notation).
  */
-export const GENERATOR_REVISION = 2;
+export const GENERATOR_REVISION = 3;
 
 /**
  * A block of codes: the page (number kind and operation), and the sheet options that decide
@@ -163,11 +166,24 @@ const FIELDS: Field[] = [
     (options) => options.carrying,
     (options, rule) => (options.carrying = rule),
   ),
-  choiceField(
-    blankChoicesOf,
-    (options) => options.blank,
-    (options, blank) => (options.blank = blank),
-  ),
+  {
+    // The blank's place in the row form, or the column form, in which only the answer is blank:
+    // one field for both keeps every setting hundreds of seeds.
+    size: (page) =>
+      blankChoicesOf(page).length + Number(columnFormApplies(page.kind, page.operation)),
+    read: (paper) => {
+      const choices = blankChoicesOf(pageOf(paper));
+      if (paper.layout === 'columns' && columnFormApplies(paper.kind, paper.operation)) {
+        return choices.length;
+      }
+      return Math.max(0, choices.indexOf(paper.questionOptions.blank));
+    },
+    write: (paper, value) => {
+      const choices = blankChoicesOf(pageOf(paper));
+      paper.layout = value === choices.length ? 'columns' : 'row';
+      paper.questionOptions.blank = choices[value] ?? 'answer';
+    },
+  },
   switchField('exactAnswers', ({ kind, operation }) => exactAnswersApply(kind, operation)),
   switchField('resultWithinMaximum', withinMaximumCanApply),
   {
@@ -235,7 +251,7 @@ const settingsOf = (page: Page): bigint =>
 
 /**
  * Random streams per setting: as many as leave every setting of every page a code. With the
- * fields above this is 929 (the settings of all pages take 35.1 of the number's 45 bits).
+ * fields above this is 762 (the settings of all pages take 35.4 of the number's 45 bits).
  */
 export const SEED_COUNT = Number(
   NUMBER_SPACE / PAGES.reduce((sum, page) => sum + settingsOf(page), 0n),
@@ -319,6 +335,7 @@ export function readPaperCode(code: string, kind: NumberKind, operation: Operati
     },
     version: 0,
     seed: Number(rest % BigInt(SEED_COUNT)),
+    layout: 'row',
   };
   rest /= BigInt(SEED_COUNT);
   for (const field of FIELDS) {
@@ -336,15 +353,18 @@ export function readPaperCode(code: string, kind: NumberKind, operation: Operati
 export function codedPaper(paper: CodedPaper): CodedPaper {
   const { kind, operation } = paper;
   const questionOptions = appliedSheetOptions(kind, operation, paper.questionOptions);
+  const layout = columnFormApplies(kind, operation) ? paper.layout : 'row';
+  const blankChoice = hasBlankChoice(kind, operation) && layout === 'row';
   return {
     ...paper,
+    layout,
     maximum: timesTablesOn(kind, operation, questionOptions)
       ? MAXIMUM[kind].initial
       : paper.maximum,
     questionOptions: {
       ...questionOptions,
       carrying: carryingApplies(operation) ? questionOptions.carrying : 'any',
-      blank: hasBlankChoice(kind, operation) ? questionOptions.blank : 'answer',
+      blank: blankChoice ? questionOptions.blank : 'answer',
       exactAnswers: exactAnswersApply(kind, operation) && questionOptions.exactAnswers === true,
       tables: allTimesTables.filter((table) => questionOptions.tables.includes(table)),
     },

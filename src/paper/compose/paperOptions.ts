@@ -1,8 +1,28 @@
+import type { NumberKind, Operation } from '../../questions/types';
+
 /** One label line under the paper's title, optionally followed by a rule to write on. */
 export interface PaperLabel {
   text: string;
   underline: boolean;
 }
+
+/** Questions written on one line ("12 + 7 ="), or stacked in columns for written calculation. */
+export type QuestionLayout = 'row' | 'columns';
+
+/**
+ * The pages that offer the column form: addition, subtraction and multiplication of both kinds
+ * of number, and the two whole-number divisions, in long division.
+ */
+export function columnFormApplies(kind: NumberKind, operation: Operation): boolean {
+  return kind === 'integer' || operation !== 'divide';
+}
+
+/** The layout a paper of this page is set in: the row form wherever columns are not offered. */
+export const effectiveLayout = (
+  kind: NumberKind,
+  operation: Operation,
+  layout: QuestionLayout,
+): QuestionLayout => (columnFormApplies(kind, operation) ? layout : 'row');
 
 /** How a paper is laid out; the options panel edits it and the composition reads it. */
 export interface PaperOptions {
@@ -24,6 +44,8 @@ export interface PaperOptions {
   versionCount: number;
   /** The footer shows the code from which the paper's questions can be made again. */
   showPaperCode: boolean;
+  /** Questions in a row or in columns; columns only where `columnFormApplies`. */
+  layout: QuestionLayout;
 }
 
 export function defaultPaperOptions(): PaperOptions {
@@ -39,5 +61,6 @@ export function defaultPaperOptions(): PaperOptions {
     exactAnswers: false,
     versionCount: 1,
     showPaperCode: false,
+    layout: 'row',
   };
 }

@@ -15,15 +15,22 @@ export interface OpenedPdf {
 /** The canvas width, in pixels, a viewer about to open will want for a first page of `size`. */
 export type FirstCanvasWidth = (size: PageSize) => number;
 
-/** Opens the PDF and fetches its first page; what a viewer needs before it can draw. */
+/**
+ * Opens the PDF and fetches its first page; what a viewer needs before it can draw. Once
+ * `wanted` turns false (no one will show it), it stops at the next step and rejects.
+ */
 export async function openForShowing(
   bytes: Promise<Uint8Array>,
   drawFirstAt?: FirstCanvasWidth,
+  wanted: () => boolean = () => true,
 ): Promise<OpenedPdf> {
-  const task = await openPdf(await bytes);
+  const data = await bytes;
+  if (!wanted()) throw new Error('The document is no longer wanted.');
+  const task = await openPdf(data);
   try {
     const pdf = await task.promise;
     const firstPage = pdf.numPages > 0 ? await pdf.getPage(1) : undefined;
+    if (!wanted()) throw new Error('The document is no longer wanted.');
     const firstCanvas =
       firstPage && drawFirstAt ? await drawPage(firstPage, drawFirstAt) : undefined;
     return { task, pdf, firstPage, firstCanvas };
@@ -54,7 +61,10 @@ export interface PdfAhead {
 }
 
 export function openPdfAhead(bytes: Promise<Uint8Array>, drawFirstAt?: FirstCanvasWidth): PdfAhead {
-  let opening: Promise<OpenedPdf> | undefined = openForShowing(bytes, drawFirstAt);
+  let released = false;
+  // Released before it is taken, it stops where it stands: a paper of stale options is not
+  // read or drawn.
+  let opening: Promise<OpenedPdf> | undefined = openForShowing(bytes, drawFirstAt, () => !released);
   // A failure is met by the taker; untaken, it is nobody's to report.
   opening.catch(() => undefined);
   const take = () => {
@@ -65,6 +75,8 @@ export function openPdfAhead(bytes: Promise<Uint8Array>, drawFirstAt?: FirstCanv
   return {
     take,
     release: () => {
+      // Only what no one has taken: a taker's opening goes on.
+      if (opening) released = true;
       take()?.then(
         ({ task, firstCanvas }) => {
           if (firstCanvas) freeCanvas(firstCanvas);

@@ -18,8 +18,11 @@ import {
   MIN_LINE_SPACING,
   moreColumns,
   setLabelUnderline,
+  setLayout,
   type PanelOptions,
 } from './panelOptions';
+import { ChoiceSegments } from '../../components/options/ChoiceSegments';
+import { columnFormApplies } from '../compose/paperOptions';
 import { ClassroomRows } from './ClassroomRows';
 import { ColumnCountRow } from './ColumnCountRow';
 import { IntegerRow, SwitchRow } from './OptionRows';
@@ -39,8 +42,8 @@ interface PaperOptionsPanelProps {
 }
 
 /**
- * The layout options of a paper: answers, page numbers, columns, spacing, title and labels, then
- * the rows for classroom papers.
+ * The layout options of a paper: answers, page numbers, columns, spacing, title and labels, the
+ * rows for classroom papers, then, where the page offers it, questions in a row or in columns.
  */
 export function PaperOptionsPanel({
   kind,
@@ -134,6 +137,19 @@ export function PaperOptionsPanel({
         options={options}
         onChange={onChange}
       />
+      {columnFormApplies(kind, operation) && (
+        <IonItem className="paper-options__layout" lines="none">
+          <ChoiceSegments
+            legend={text('layout')}
+            choices={(['row', 'columns'] as const).map((layout) => ({
+              value: layout,
+              label: text(layout === 'row' ? 'layoutrow' : 'layoutcolumns'),
+            }))}
+            value={options.layout}
+            onChange={(layout) => onChange((current) => setLayout(current, layout))}
+          />
+        </IonItem>
+      )}
     </IonList>
   );
 }

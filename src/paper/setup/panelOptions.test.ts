@@ -9,12 +9,17 @@ import {
   moreVersions,
   paperOptionsFrom,
   setLabelUnderline,
+  setLayout,
   type PanelOptions,
 } from './panelOptions';
 
-const withColumns = (columnCount: number): PanelOptions => ({
+const withColumns = (
+  columnCount: number,
+  layout: PanelOptions['layout'] = 'row',
+): PanelOptions => ({
   ...defaultPanelOptions(),
   columnCount,
+  layout,
 });
 
 describe('column buttons', () => {
@@ -25,6 +30,24 @@ describe('column buttons', () => {
     [moreColumns, 4, 4],
   ])('%o at %i gives %i', (step, from, to) => {
     expect(step(withColumns(from)).columnCount).toBe(to);
+  });
+
+  it.each([
+    [fewerColumns, 3, 2],
+    [fewerColumns, 2, 2],
+    [moreColumns, 4, 5],
+    [moreColumns, 5, 5],
+  ])('in columns %o at %i gives %i', (step, from, to) => {
+    expect(step(withColumns(from, 'columns')).columnCount).toBe(to);
+  });
+
+  it.each([
+    ['columns', 1, 2],
+    ['columns', 4, 4],
+    ['row', 5, 4],
+    ['row', 2, 2],
+  ] as const)('choosing %s brings %i columns to %i', (layout, from, to) => {
+    expect(setLayout(withColumns(from), layout)).toMatchObject({ layout, columnCount: to });
   });
 });
 
@@ -75,6 +98,7 @@ describe('options handed to the document page', () => {
       exactAnswers: false,
       versionCount: 1,
       showPaperCode: false,
+      layout: 'row',
     });
   });
 

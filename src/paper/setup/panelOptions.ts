@@ -1,4 +1,4 @@
-import type { PaperLabel, PaperOptions } from '../compose/paperOptions';
+import type { PaperLabel, PaperOptions, QuestionLayout } from '../compose/paperOptions';
 import { defaultPaperOptions } from '../compose/paperOptions';
 
 /** The options the panel edits: all but the serial numbers, which the setup page owns. */
@@ -6,6 +6,12 @@ export type PanelOptions = Omit<PaperOptions, 'showSerialNumbers'>;
 
 export const MIN_COLUMNS = 1;
 export const MAX_COLUMNS = 4;
+/** Figures in columns are narrow and tall: two to five of them to a row. */
+export const COLUMN_FORM_COLUMNS = { min: 2, max: 5 } as const;
+
+/** The column counts the layout allows. */
+export const columnLimits = (layout: QuestionLayout) =>
+  layout === 'columns' ? COLUMN_FORM_COLUMNS : { min: MIN_COLUMNS, max: MAX_COLUMNS };
 export const MIN_LINE_SPACING = 0;
 export const MAX_LINE_SPACING = 160;
 /** Longest label text the label dialog accepts. */
@@ -28,8 +34,16 @@ const fewer = (options: PanelOptions, count: SteppedCount, min: number): PanelOp
 const more = (options: PanelOptions, count: SteppedCount, max: number): PanelOptions =>
   options[count] < max ? { ...options, [count]: options[count] + 1 } : options;
 
-export const fewerColumns = (options: PanelOptions) => fewer(options, 'columnCount', MIN_COLUMNS);
-export const moreColumns = (options: PanelOptions) => more(options, 'columnCount', MAX_COLUMNS);
+export const fewerColumns = (options: PanelOptions) =>
+  fewer(options, 'columnCount', columnLimits(options.layout).min);
+export const moreColumns = (options: PanelOptions) =>
+  more(options, 'columnCount', columnLimits(options.layout).max);
+
+/** The layout chosen, with the column count brought within its limits. */
+export function setLayout(options: PanelOptions, layout: QuestionLayout): PanelOptions {
+  const { min, max } = columnLimits(layout);
+  return { ...options, layout, columnCount: Math.min(max, Math.max(min, options.columnCount)) };
+}
 
 /** The new label goes last, without a line to write on. */
 export const addLabel = (options: PanelOptions, text: string): PanelOptions => ({

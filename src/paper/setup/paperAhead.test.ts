@@ -74,6 +74,20 @@ describe('the paper made ahead', () => {
     await vi.waitFor(() => expect(made[0].shown.release).toHaveBeenCalled());
   });
 
+  it('tells the making of a paper let go that it is no longer wanted, but not of one taken', () => {
+    const wanted: (() => boolean)[] = [];
+    const ahead = createPaperAhead(async (_, isWanted) => {
+      wanted.push(isWanted);
+      return undefined;
+    });
+    ahead.prepare(setup());
+    void ahead.take(setup());
+    ahead.prepare(setup());
+    ahead.prepare(setup({ questionCount: 50 }));
+    ahead.discard();
+    expect(wanted.map((isWanted) => isWanted())).toEqual([true, false, false]);
+  });
+
   it('comes to nothing when it could not be made, and the next prepare tries again', async () => {
     const ahead = createPaperAhead(maker(() => Promise.reject(new Error('offline'))).make);
     ahead.prepare(setup());

@@ -3,15 +3,21 @@ import type { OpenedPaper } from '../document/paperSession';
 import { firstCanvasWidth } from '../document/pageStack';
 import { preparePaper, type PaperSetup } from './preparePaper';
 
-/** Makes the paper of a setup, its preview composed and opened; undefined when it cannot. */
-export type PaperMaker = (setup: PaperSetup) => Promise<OpenedPaper | undefined>;
+/**
+ * Makes the paper of a setup, its preview composed and opened; undefined when it cannot. Once
+ * `wanted` turns false, the paper has been let go: the steps still to come are not worth taking.
+ */
+export type PaperMaker = (
+  setup: PaperSetup,
+  wanted: () => boolean,
+) => Promise<OpenedPaper | undefined>;
 
 export interface PaperAhead {
   /** Makes the next paper of `setup` now, unless it is already being made. */
   prepare: (setup: PaperSetup) => void;
   /** The paper made for exactly `setup`, once; undefined when there is none for it. */
   take: (setup: PaperSetup) => Promise<OpenedPaper | undefined> | undefined;
-  /** Lets the paper go: its page has closed. */
+  /** Lets the paper go, and stops the making of it: its options have changed, or its page closed. */
   discard: () => void;
 }
 
@@ -22,9 +28,11 @@ export interface PaperAhead {
  * of any option, or the language, makes it stale, and it is let go.
  */
 export function createPaperAhead(make: PaperMaker): PaperAhead {
-  let ahead: { key: string; paper: Promise<OpenedPaper | undefined> } | undefined;
+  let ahead: { key: string; paper: Promise<OpenedPaper | undefined>; dropped: boolean } | undefined;
   const drop = () => {
-    void ahead?.paper.then((paper) => paper?.shown.release());
+    if (!ahead) return;
+    ahead.dropped = true;
+    void ahead.paper.then((paper) => paper?.shown.release());
     ahead = undefined;
   };
   return {
@@ -32,8 +40,13 @@ export function createPaperAhead(make: PaperMaker): PaperAhead {
       const key = setupKey(setup);
       if (ahead?.key === key) return;
       drop();
-      const paper = make(setup).catch(() => undefined);
-      ahead = { key, paper };
+      const entry = {
+        key,
+        paper: Promise.resolve<OpenedPaper | undefined>(undefined),
+        dropped: false,
+      };
+      entry.paper = make(setup, () => !entry.dropped).catch(() => undefined);
+      ahead = entry;
     },
     take: (setup) => {
       if (ahead?.key !== setupKey(setup)) return undefined;
@@ -48,8 +61,9 @@ export function createPaperAhead(make: PaperMaker): PaperAhead {
 const setupKey = (setup: PaperSetup) => JSON.stringify(setup);
 
 /** The viewer fills the window's width, as the setup page does. */
-const makePaper: PaperMaker = async (setup) => {
+const makePaper: PaperMaker = async (setup, wanted) => {
   const request = await preparePaper(setup);
+  if (!wanted()) return undefined;
   const viewerWidth = document.documentElement.clientWidth;
   return composePaper(request, (size) => firstCanvasWidth(size, viewerWidth));
 };

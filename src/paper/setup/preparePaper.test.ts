@@ -300,4 +300,24 @@ describe('versions and codes', () => {
     expect(paperCode).toBeDefined();
     expect(again!.inputs.versions).toEqual([withoutCode]);
   });
+
+  it('leaves only answers blank in columns, and its code opens it in columns again', async () => {
+    const columns = setup(
+      { operation: 'add', questionOptions: { ...defaultQuestionOptions, blank: 'mixed' } },
+      { layout: 'columns', showPaperCode: true },
+    );
+    const request = await preparePaper(columns, realSources());
+    const [version] = request!.inputs.versions!;
+    expect(new Set(version.blanks)).toEqual(new Set(['answer']));
+    expect(request!.inputs.blankChoice).toBe('answer');
+    const reading = readPaperCode(version.paperCode!, 'integer', 'add');
+    if (reading.status !== 'valid') throw new Error(reading.status);
+    expect(reading.paper).toMatchObject({ layout: 'columns' });
+    // A page in the row form at one column opens it in columns, at the fewest columns they take.
+    const rowPage = setup({ operation: 'add' }, { columnCount: 1 });
+    const opened = codedSetup(rowPage, reading.paper);
+    expect(opened.panel).toMatchObject({ layout: 'columns', columnCount: 2 });
+    const again = await preparePaper(opened, realSources(), reading.paper);
+    expect(again!.inputs.versions![0].questions).toEqual(version.questions);
+  });
 });

@@ -25,6 +25,7 @@ import {
   type CodedPaper,
 } from '../code/paperCode';
 import type { PaperFonts, PaperInputs, PaperLanguage, PaperVersion } from '../compose';
+import { effectiveLayout } from '../compose/paperOptions';
 import { paperComposer } from '../composer/paperComposer';
 import type { PaperRequest } from '../document/paperSession';
 import { paperOptionsFrom, type PanelOptions } from './panelOptions';
@@ -71,11 +72,15 @@ const defaultSources: PaperSources = {
   random: defaultRandom,
 };
 
-/** The options the generator reads, the panel's exact answers among them where they apply. */
+/**
+ * The options the generator reads, the panel's exact answers among them where they apply; in
+ * columns only the answer is left blank.
+ */
 function drawOptions(setup: PaperSetup): QuestionOptions {
   const { kind, operation, panel, fixedQuestions } = setup;
   const exactAnswers = panel.exactAnswers && exactAnswersApply(kind, operation, !!fixedQuestions);
-  return { ...setup.questionOptions, exactAnswers };
+  const columns = effectiveLayout(kind, operation, panel.layout) === 'columns';
+  return { ...setup.questionOptions, exactAnswers, ...(columns && { blank: 'answer' }) };
 }
 
 /** A given decimal product with its result in full, as the exact-answer draw makes it. */
@@ -94,7 +99,7 @@ export function paperInputs(setup: PaperSetup, versions: readonly PaperVersion[]
     options,
     answerHeading: setup.answerHeading,
     language: setup.language,
-    blankChoice: setup.questionOptions.blank,
+    blankChoice: drawOptions(setup).blank,
     remainderNotation:
       setup.fixedQuestions?.remainderNotation ?? setup.questionOptions.remainderNotation,
     drawing: setup.fixedQuestions
@@ -102,7 +107,7 @@ export function paperInputs(setup: PaperSetup, versions: readonly PaperVersion[]
       : {
           questionCount: setup.questionCount,
           maximum: setup.maximum,
-          questionOptions: setup.questionOptions,
+          questionOptions: drawOptions(setup),
         },
   };
 }
@@ -156,6 +161,7 @@ function drawVersions(
         questionOptions: drawOptions(setup),
         version,
         seed,
+        layout: effectiveLayout(kind, operation, setup.panel.layout),
       }),
     );
     const paper = drawVersion(setup, createSeededRandom(codeNumber(code)), sources);

@@ -1,3 +1,4 @@
+import { whenIdleAfterStart } from '../../platform/idle';
 import { openPdf, warmUpPdfjs } from '../../platform/pdfjs';
 import type { PaperInputs } from '../compose';
 import { paperComposer } from '../composer/paperComposer';
@@ -56,7 +57,29 @@ export function warmUpPaper(setup: PaperSetup): void {
   void rehearse().then(() => paperComposer().warmUp(paperInputs(setup, [])));
 }
 
-/** Makes the paper of the setup ahead of the tap, once the session has had its rehearsal. */
-export function prepareNextPaper(setup: PaperSetup): void {
-  void rehearse().then(() => paperAhead.prepare(setup));
+/** How long the options stand unchanged before a paper is made ahead for them. */
+export const OPTIONS_REST_MS = 1000;
+
+/**
+ * Makes the paper of the setup ahead of the tap after `restMs` without a change, in an idle
+ * moment once the app's start is over and the session has had its rehearsal: a run of quick
+ * changes makes only the last one's paper. Returns a cancel function, which also lets go of the
+ * paper being made: the options it was made for have changed, or the page has closed.
+ */
+export function makePaperAheadAfter(setup: PaperSetup, restMs: number): () => void {
+  let cancelled = false;
+  let cancelIdle = () => {};
+  const timer = setTimeout(() => {
+    cancelIdle = whenIdleAfterStart(() => {
+      void rehearse().then(() => {
+        if (!cancelled) paperAhead.prepare(setup);
+      });
+    });
+  }, restMs);
+  return () => {
+    cancelled = true;
+    clearTimeout(timer);
+    cancelIdle();
+    paperAhead.discard();
+  };
 }

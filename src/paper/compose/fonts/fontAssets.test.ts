@@ -94,3 +94,51 @@ describe('fontAssetsFor', () => {
     expect(total).toBeLessThan(200 * 1024);
   });
 });
+
+describe('the frequency classes of the packs', () => {
+  /** Every hanzi of GB 2312: rows B0–F7 of its two-byte codes, which GBK decodes the same. */
+  function gb2312Hanzi(): string[] {
+    const decoder = new TextDecoder('gb2312');
+    const found: string[] = [];
+    for (let lead = 0xb0; lead <= 0xf7; lead++) {
+      for (let trail = 0xa1; trail <= 0xfe; trail++) {
+        const character = decoder.decode(new Uint8Array([lead, trail]));
+        if (/^\p{Script=Han}$/u.test(character)) found.push(character);
+      }
+    }
+    return found;
+  }
+  const packNames = (texts: string[]) =>
+    fontAssetsFor(texts).map((key) => key.replace(/^assets\/fonts\//, ''));
+
+  it.each([
+    ['every hanzi of GB 2312', gb2312Hanzi().join('')],
+    ['its punctuation', '，。、：；？！“”‘’（）【】《》〈〉「」『』〔〕…—～·‖'],
+    ['its numbers and signs', '①⑩⑴⒇⒈ⅠⅫ㈠㈩№℃‰※→←↑↓√∞≈≠≤≥∑∏∫∮∴∵□■○●△▲◇◆★☆§￥＄％'],
+    ['its kana, bopomofo and box drawing', 'ぁあァアヶㄅㄩ─┃┌╋'],
+    ['its full-width forms', '０９ＡＺａｚ！～'],
+    ['the Greek and Cyrillic alphabets', 'ΑΩαωάώϊϋΆΏЁЖЯёжяЀЏѐџҐґӀӸ'],
+    ['Latin letters beyond Latin-1', 'ĀāČčĞğŁłŐőŠšŽžƒǎǐǒǔǖǘǚǜȘșȚțɑɡʻˇˉ'],
+    ['Vietnamese and polytonic Greek', 'ạẠếỆỳỹἀἄὠᾯῥ'],
+    ['a character no font has, shown as the replacement mark', '\u{2a6d6}\u{1f600}'],
+  ])('keep %s in common packs, kept offline from the first visit', (_, text) => {
+    const packs = packNames([text]);
+    expect(packs.length).toBeGreaterThan(1);
+    expect(
+      packs.filter((name) => !/^(robfont|alifont)-(base|common-[0-9a-f]+)\.bin$/.test(name)),
+    ).toEqual([]);
+  });
+
+  it('counts all 6 763 hanzi of GB 2312', () => {
+    expect(gb2312Hanzi()).toHaveLength(6763);
+  });
+
+  it('keep rarer characters, such as traditional ones, in rare packs fetched when needed', () => {
+    const packs = packNames(['繁體字 龍']);
+    expect(packs.filter((name) => name.startsWith('alifont-rare-'))).toEqual(
+      [rangeAsset('alifont', 0x9ad4).slice(13), rangeAsset('alifont', 0x9f8d).slice(13)].sort(),
+    );
+    expect(packs).toContain(rangeAsset('alifont', 0x7e41).slice(13));
+    expect(rangeAsset('alifont', 0x7e41)).toMatch(/alifont-common-/);
+  });
+});

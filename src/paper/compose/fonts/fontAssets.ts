@@ -1,5 +1,12 @@
 import { splitIntoFontRuns, type FallbackCoverage } from './fontRuns';
-import { ALIFONT_PACKS, ROBFONT_PACKS, type FontPackIndex } from './fontPackIndex';
+import {
+  ALIFONT_PACKS,
+  ROBFONT_PACKS,
+  type FontPackIndex,
+  type FrequencyClass,
+} from './fontPackIndex';
+
+export type { FrequencyClass } from './fontPackIndex';
 
 /** The TrueType fonts of the paper, in the order a character is looked for in them. */
 export const TRUETYPE_FONTS = ['robfont', 'alifont'] as const;
@@ -38,6 +45,41 @@ export const PACK_COVERAGE: FallbackCoverage = {
   alifont: (codePoint) => covers(ALIFONT_PACKS, codePoint),
 };
 
+/** How many covered code points come before each of the index's ranges. */
+const rankOffsets = new Map<FontPackIndex, number[]>();
+
+function rankOffsetsOf(index: FontPackIndex): number[] {
+  let offsets = rankOffsets.get(index);
+  if (!offsets) {
+    offsets = [];
+    let count = 0;
+    for (let pair = 0; pair < index.ranges.length; pair += 2) {
+      offsets.push(count);
+      count += index.ranges[pair + 1] - index.ranges[pair] + 1;
+    }
+    rankOffsets.set(index, offsets);
+  }
+  return offsets;
+}
+
+/** The value of a base64url character. */
+function sixBits(code: number): number {
+  if (code >= 97) return code - 71; // a-z: 26-51
+  if (code === 95) return 63; // '_'
+  if (code >= 65) return code - 65; // A-Z: 0-25
+  if (code >= 48) return code + 4; // 0-9: 52-61
+  return 62; // '-'
+}
+
+/** The frequency class of a code point the font has: which of its packs holds it. */
+export function frequencyClass(font: TrueTypeFontId, codePoint: number): FrequencyClass {
+  const index = PACKS[font];
+  const pair = lastAtMost(index.ranges, codePoint, 2);
+  const rank = rankOffsetsOf(index)[pair] + codePoint - index.ranges[2 * pair];
+  const bits = sixBits(index.common.charCodeAt(Math.floor(rank / 6)));
+  return (bits >> (rank % 6)) & 1 ? 'common' : 'rare';
+}
+
 const FOLDER = 'assets/fonts/';
 
 /** The pack every subset of the font starts from: the shared tables and glyph 0. */
@@ -45,9 +87,10 @@ export const baseAsset = (font: TrueTypeFontId) => `${FOLDER}${font}-base.bin`;
 
 /** The range pack of the font that holds the code point (when the font has it). */
 export function rangeAsset(font: TrueTypeFontId, codePoint: number): string {
-  const { starts } = PACKS[font];
+  const kind = frequencyClass(font, codePoint);
+  const starts = PACKS[font].starts[kind];
   const start = starts[lastAtMost(starts, codePoint, 1)];
-  return `${FOLDER}${font}-${start.toString(16).padStart(4, '0')}.bin`;
+  return `${FOLDER}${font}-${kind}-${start.toString(16).padStart(4, '0')}.bin`;
 }
 
 /** Whether an asset key is one of the font's packs. */

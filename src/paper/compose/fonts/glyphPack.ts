@@ -1,3 +1,5 @@
+import { inflateSync } from 'fflate';
+
 /** One glyph of a TrueType font: its metrics in font units and its glyf record. */
 export interface PackedGlyph {
   advance: number;
@@ -19,6 +21,7 @@ export interface GlyphPack {
 }
 
 const MAGIC = 0x51475032; // 'QGP2'
+const STORED_MAGIC = 0x5147505a; // 'QGPZ': a pack stored deflated
 const CHARACTER_SIZE = 6;
 const GLYPH_SIZE = 12;
 
@@ -36,7 +39,24 @@ function search(count: number, key: number, keyAt: (index: number) => number): n
   return -1;
 }
 
-export function readGlyphPack(bytes: Uint8Array): GlyphPack {
+/** The pack within a stored file: its length, then the pack as a raw deflate stream. */
+function inflated(stored: Uint8Array): Uint8Array {
+  const view = new DataView(stored.buffer, stored.byteOffset, stored.byteLength);
+  if (stored.byteLength < 8 || view.getUint32(0) !== STORED_MAGIC) return stored;
+  const length = view.getUint32(4);
+  let pack: Uint8Array;
+  try {
+    pack = inflateSync(stored.subarray(8), { out: new Uint8Array(length) });
+  } catch {
+    throw new Error('Glyph pack is damaged');
+  }
+  if (pack.byteLength !== length) throw new Error('Glyph pack is cut short');
+  return pack;
+}
+
+/** Reads a pack, stored deflated as the app's files are or as it was cut. */
+export function readGlyphPack(stored: Uint8Array): GlyphPack {
+  const bytes = inflated(stored);
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   if (bytes.byteLength < 14 || view.getUint32(0) !== MAGIC) throw new Error('Not a glyph pack');
   let at = 4;

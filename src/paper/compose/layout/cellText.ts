@@ -59,7 +59,7 @@ function blankText(source: CellTextSource, index: number): string {
   return operandText(blankValue(source.questions[index], blank), source.numberKind);
 }
 
-function resultText(source: CellTextSource, index: number): string {
+export function resultText(source: CellTextSource, index: number): string {
   const question = source.questions[index];
   const result = resultOf(question);
   if (source.numberKind === 'integer') {

@@ -23,6 +23,24 @@ export interface RuleOp {
   thickness: number;
 }
 
+/** A point on the page in PDF points, y growing upward. */
+export interface PagePoint {
+  x: number;
+  y: number;
+}
+
+/** A straight piece of a stroked path, or a cubic Bézier curve through its two control points. */
+export type StrokeSegment =
+  { to: PagePoint } | { to: PagePoint; control1: PagePoint; control2: PagePoint };
+
+/** An open black path stroked from `start` through its segments, such as a division bracket. */
+export interface StrokeOp {
+  kind: 'stroke';
+  start: PagePoint;
+  segments: StrokeSegment[];
+  thickness: number;
+}
+
 /** The outline of a rectangle in black, its lower left corner at (`x`, `y`); centred on its edges. */
 export interface BoxOp {
   kind: 'box';
@@ -33,7 +51,7 @@ export interface BoxOp {
   thickness: number;
 }
 
-export type DrawOp = TextOp | RuleOp | BoxOp;
+export type DrawOp = TextOp | RuleOp | BoxOp | StrokeOp;
 
 /** One page of the paper, ready to be drawn. */
 export interface PageLayout {

@@ -13,7 +13,9 @@ function rounded(ops: DrawOp[]): DrawOp[] {
   return ops.map((op) =>
     op.kind === 'rule'
       ? { ...op, x1: +op.x1.toFixed(4), x2: +op.x2.toFixed(4), y: +op.y.toFixed(4) }
-      : { ...op, x: +op.x.toFixed(4), y: +op.y.toFixed(4) },
+      : op.kind === 'stroke'
+        ? op
+        : { ...op, x: +op.x.toFixed(4), y: +op.y.toFixed(4) },
   );
 }
 

@@ -1,3 +1,4 @@
+import { layoutColumnPaper } from './columns/columnSections';
 import {
   answerCellText,
   gridRows,
@@ -11,6 +12,7 @@ import { TEXT_SIZE } from './paperGeometry';
 import { layoutAnswerSection, layoutQuestionSection } from './paperLayout';
 import type { TextMeasurer } from './paperText';
 import { VERSION_LETTERS, type PaperInputs, type PaperVersion } from '../paperInputs';
+import { effectiveLayout } from '../paperOptions';
 
 const EMPTY_CELL: GridCell = { text: '' };
 
@@ -20,9 +22,9 @@ interface VersionCells {
   answers: GridCell[];
 }
 
-function versionCells(inputs: PaperInputs, version: PaperVersion): VersionCells {
+function cellSource(inputs: PaperInputs, version: PaperVersion): CellTextSource {
   const { options } = inputs;
-  const source: CellTextSource = {
+  return {
     questions: version.questions,
     operation: inputs.operation,
     numberKind: inputs.numberKind,
@@ -31,6 +33,13 @@ function versionCells(inputs: PaperInputs, version: PaperVersion): VersionCells 
     blanks: version.blanks,
     remainderNotation: inputs.remainderNotation,
   };
+}
+
+const inColumns = (inputs: PaperInputs) =>
+  effectiveLayout(inputs.numberKind, inputs.operation, inputs.options.layout) === 'columns';
+
+function versionCells(inputs: PaperInputs, version: PaperVersion): VersionCells {
+  const source = cellSource(inputs, version);
   const indices = version.questions.map((_, i) => i);
   return {
     questions: indices.map((i) => questionCell(source, i)),
@@ -49,7 +58,8 @@ function documentColumnCount(
   measurer: TextMeasurer,
 ): number {
   const { options } = inputs;
-  if (options.fontSize <= TEXT_SIZE) return options.columnCount;
+  // Figures in columns are scaled to their cells rather than the cells counted to the figures.
+  if (options.fontSize <= TEXT_SIZE || inColumns(inputs)) return options.columnCount;
   const drawn = cells.flatMap((c) => [...c.questions, ...(options.showAnswers ? c.answers : [])]);
   const bound = inputs.drawing
     ? widestSettingsCells({
@@ -80,6 +90,11 @@ function layoutVersion(
 ): PageLayout[] {
   const { options } = inputs;
   const footer = { versionLetter, paperCode: version.paperCode };
+  if (inColumns(inputs)) {
+    // Only the answer is left to find in columns: blanks are not read.
+    const source = { ...cellSource(inputs, version), blanks: undefined };
+    return layoutColumnPaper(source, options, inputs.answerHeading, footer, measurer);
+  }
   const count = version.questions.length;
   const questionRows = gridRows(count, columnCount, (i) => cells.questions[i], EMPTY_CELL);
   const pages = layoutQuestionSection(

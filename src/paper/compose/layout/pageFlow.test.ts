@@ -133,7 +133,9 @@ describe('layoutQuestionSection', () => {
     expect(pages.length).toBeGreaterThan(1);
     expect(texts.flat().join(' ').split(/ +/)).toEqual([...words, '(1)', '1', '+', '1', '=']);
     for (const page of pages) {
-      for (const op of page.ops) expect(op.y).toBeGreaterThanOrEqual(CONTENT_BOTTOM);
+      for (const op of page.ops) {
+        if (op.kind !== 'stroke') expect(op.y).toBeGreaterThanOrEqual(CONTENT_BOTTOM);
+      }
     }
   });
 });

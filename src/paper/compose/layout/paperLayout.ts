@@ -45,7 +45,7 @@ const sectionFlow = (options: PaperOptions, footer: SectionFooter): SectionFlow 
   showPageNumbers: options.showPageNumbers,
 });
 
-function labelUnits(labels: readonly PaperLabel[], measurer: TextMeasurer): FlowUnit[] {
+export function labelUnits(labels: readonly PaperLabel[], measurer: TextMeasurer): FlowUnit[] {
   const units: FlowUnit[] = [];
   for (let start = 0; start < labels.length; start += LABELS_PER_ROW) {
     const cells = Array.from(

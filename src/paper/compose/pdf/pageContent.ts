@@ -1,4 +1,4 @@
-import type { BoxOp, DrawOp, PageLayout, TextOp } from '../layout/drawOps';
+import type { BoxOp, DrawOp, PageLayout, StrokeOp, TextOp } from '../layout/drawOps';
 import type { PaperFontId } from '../layout/paperText';
 import { pdfLiteral, pdfNumber } from './pdfSyntax';
 import type { GlyphSubset } from '../fonts/trueTypeSubset';
@@ -40,6 +40,8 @@ export function pageContent(
       }
       const y = pdfNumber(op.y);
       parts.push(`${pdfNumber(op.x1)} ${y} m ${pdfNumber(op.x2)} ${y} l S`);
+    } else if (op.kind === 'stroke') {
+      parts.push(strokeOperators(op));
     } else if (op.kind === 'text') {
       texts.push(op);
     }
@@ -69,6 +71,19 @@ function textOperators(
     operators.push(textShowOperators(op, encoded));
   }
   return operators;
+}
+
+/** A stroked path in a graphics state of its own, so that the rules' line width holds. */
+function strokeOperators(op: StrokeOp): string {
+  const point = ({ x, y }: { x: number; y: number }) => `${pdfNumber(x)} ${pdfNumber(y)}`;
+  const segments = op.segments.map((segment) =>
+    'control1' in segment
+      ? `${point(segment.control1)} ${point(segment.control2)} ${point(segment.to)} c`
+      : `${point(segment.to)} l`,
+  );
+  return ['q', `${pdfNumber(op.thickness)} w`, `${point(op.start)} m`, ...segments, 'S Q'].join(
+    ' ',
+  );
 }
 
 /** Stroked rectangles, each in a graphics state of its own so that the rules' line width holds. */
