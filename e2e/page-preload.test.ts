@@ -53,8 +53,9 @@ async function untilLiveHome(page: Page): Promise<void> {
   await expect(page.locator('.home-page .operation-tile__card').first()).toBeVisible();
 }
 
-// What the start fetches and runs ahead of need would take the first screen's main thread.
-const AHEAD = ['QuizSetupPage', 'PaperSetupPage', 'SettingsPanel', 'workbox-window.prod.es5'];
+// What the start fetches and runs ahead of need would take the first screen's main thread. (The
+// offline copy's registration waits for the same rest; the tests run with service workers off.)
+const AHEAD = ['QuizSetupPage', 'PaperSetupPage', 'SettingsPanel'];
 
 test('the start fetches nothing ahead until it has rested', async ({ page, context }) => {
   await skipConsent(context);
