@@ -97,6 +97,24 @@ const screens: Screen[] = [
   },
   { name: 'quiz setup', open: (page) => quizSetup(page) },
   {
+    name: 'quiz setup with the times tables, the maximum dimmed',
+    open: async (page, { text }) => {
+      await quizSetup(page, '/quiz/integer/multiple');
+      await topPage(page).getByRole('switch', { name: text.timestables }).click();
+      await topPage(page).getByRole('button', { name: '5', exact: true }).click();
+      await expect(topPage(page).locator('.quiz-setup__note')).toHaveText(text.maximumtimestables);
+    },
+  },
+  {
+    name: 'quiz setup with three numbers mixed',
+    open: async (page, { text }) => {
+      await quizSetup(page, '/quiz/integer/minus');
+      await topPage(page).getByRole('switch', { name: text.addsubtractmixed }).click();
+      await topPage(page).getByRole('radio', { name: text.threenumbers }).check();
+      await expect(topPage(page).getByRole('radio', { name: text.blankthird })).toBeVisible();
+    },
+  },
+  {
     name: 'quiz integer dialog',
     open: async (page, { text }) => {
       await quizSetup(page);
@@ -126,6 +144,26 @@ const screens: Screen[] = [
     },
   },
   { name: 'paper setup, options collapsed', open: (page) => paperSetup(page) },
+  {
+    name: 'paper setup of division with remainder, times tables and a notation',
+    open: async (page, { text }) => {
+      await paperSetup(page, '/paper/integer/divide');
+      await topPage(page).getByRole('switch', { name: text.timestables }).click();
+      await topPage(page).getByRole('radio', { name: text.remainderdots }).check();
+      await expect(topPage(page).locator('.settings-list__note')).toHaveText(
+        text.maximumtimestables,
+      );
+    },
+  },
+  {
+    name: 'paper setup of addition within the maximum, mixed',
+    open: async (page, { text }) => {
+      await paperSetup(page, '/paper/decimal/add');
+      await topPage(page).getByRole('switch', { name: text.resultwithinmaximum }).click();
+      await topPage(page).getByRole('switch', { name: text.addsubtractmixed }).click();
+      await expect(topPage(page).getByRole('group', { name: text.borrowing })).toBeVisible();
+    },
+  },
   {
     name: 'paper setup, options expanded with a label',
     open: async (page, texts) => {

@@ -7,6 +7,8 @@ import { settled, skipConsent, topPage } from './support';
  * until everything has settled, with time for a second navigation to show.
  */
 async function doubleTap(page: Page, target: Locator, gapMs: number) {
+  // A finger taps what is on screen: a button below the fold is scrolled to first.
+  await target.scrollIntoViewIfNeeded();
   await settled(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('Nothing to tap');

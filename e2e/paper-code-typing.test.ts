@@ -11,20 +11,24 @@ test.skip(!!process.env.PW_DEV, 'needs the production build');
 test.use({ locale: 'zh-CN' });
 const text = catalogTables.zh!;
 
-/** A code of the integer addition page that holds `part`, from the first seed that makes one. */
+/**
+ * A code of the integer addition page that holds `part`, from the first seed (of the first
+ * question count from 30 on) that makes one.
+ */
 function codeHolding(part: string): string {
   const setting = {
     kind: 'integer',
     operation: 'add',
-    questionCount: 30,
     maximum: 50,
     questionOptions: { ...defaultQuestionOptions },
     version: 0,
     layout: 'row',
   } as const;
-  for (let seed = 0; seed < SEED_COUNT; seed++) {
-    const code = encodePaperCode(codedPaper({ ...setting, seed }));
-    if (code.includes(part)) return code;
+  for (let questionCount = 30; questionCount <= 400; questionCount++) {
+    for (let seed = 0; seed < SEED_COUNT; seed++) {
+      const code = encodePaperCode(codedPaper({ ...setting, questionCount, seed }));
+      if (code.includes(part)) return code;
+    }
   }
   throw new Error(`no code holds ${part}`);
 }
@@ -45,9 +49,9 @@ test('full-width input with spaces and characters that do not show opens the pap
   page,
 }) => {
   const code = codeHolding('');
-  const [head, tail] = code.split('-');
+  const groups = code.split('-').map(fullWidth);
   await page.goto('/paper/integer/add');
-  await setRow(page, text.openbycode, `\ufeff${fullWidth(head!)}\u3000\u200b${fullWidth(tail!)}`);
+  await setRow(page, text.openbycode, `\ufeff${groups.join('\u3000\u200b')}`);
   await expect(page).toHaveURL(/\/document$/);
   await expect(topPage(page).locator('.pdf-viewer')).toHaveAttribute('data-state', 'shown');
 });

@@ -351,8 +351,11 @@ for (const { language, locale } of interfaceLanguages) {
       page,
     }) => {
       await page.goto('/paper/integer/divide');
-      await expect(card(page).getByRole('switch')).toHaveCount(2);
-      await expect(card(page).getByRole('group')).toHaveCount(0);
+      // No easy questions, no repeats and the times tables; the remainder's notation alone.
+      await expect(card(page).getByRole('switch')).toHaveCount(3);
+      await expect(card(page).getByRole('group', { name: text.blank })).toHaveCount(0);
+      await expect(card(page).locator('fieldset')).toHaveCount(1);
+      await expect(card(page).getByRole('group', { name: text.remainder })).toBeVisible();
       await page.goto('/paper/decimal/minus');
       await setRow(page, text.maximum, '0.09');
       await choose(page, text.borrowing, text.borrowwith);

@@ -3,14 +3,17 @@ import { toolkitText } from '../src/shell/toolkitTexts';
 import { interfaceLanguages, settled, skipConsent, storePreferences, topPage } from './support';
 
 /**
- * Setup pages whose cards hold every segment row: carrying or borrowing, and the blank; the paper
- * pages also the layout among their options.
+ * Setup pages whose cards hold every segment row, with how many the card holds: the number of
+ * numbers, carrying or borrowing and the blank (which takes a third number once three are
+ * chosen, as the walk through the choices below does); the remainder's notation. The paper
+ * pages also have the layout among their options.
  */
-const setupPages = [
-  '/quiz/integer/add',
-  '/quiz/decimal/minus',
-  '/paper/integer/add',
-  '/paper/decimal/minus',
+const setupPages: [string, number][] = [
+  ['/quiz/integer/add', 3],
+  ['/quiz/decimal/minus', 3],
+  ['/paper/integer/add', 3],
+  ['/paper/decimal/minus', 3],
+  ['/quiz/integer/divide', 1],
 ];
 
 interface LabelFault {
@@ -98,7 +101,7 @@ for (const { language } of interfaceLanguages) {
       await storePreferences(context, { followsl: 'false', loc: language });
       await page.setViewportSize(viewport);
       const faults: (LabelFault & { path: string; chosen: number })[] = [];
-      for (const path of setupPages) {
+      for (const [path, rows] of setupPages) {
         await page.goto(path);
         const paper = path.startsWith('/paper/');
         if (paper) {
@@ -106,8 +109,9 @@ for (const { language } of interfaceLanguages) {
             .getByRole('button', { name: toolkitText(language, 'showOptions') })
             .click();
         }
-        // Carrying or borrowing and the blank, and on a paper page the layout.
-        await expect(topPage(page).locator('.choice-segments')).toHaveCount(paper ? 3 : 2);
+        await expect(topPage(page).locator('.choice-segments')).toHaveCount(
+          paper ? rows + 1 : rows,
+        );
         await page.evaluate(() => document.fonts.ready);
         // What stays: the page has entered and its texts are fitted.
         await settled(page);

@@ -7,6 +7,7 @@ import {
   operations,
   type QuestionOptions,
 } from '../../src/questions';
+import { atMost, verdict } from '../goals';
 
 const COUNT = 400;
 const RUNS = 50;
@@ -59,7 +60,7 @@ for (const operation of operations.filter((o) => o !== 'exactdivide')) {
  * Median times of `work` and `plain` measured in alternating runs, so both see the same machine
  * load, with their ratio.
  */
-function compare(label: string, work: () => unknown, plain: () => unknown): void {
+function compare(label: string, work: () => unknown, plain: () => unknown): number {
   for (let i = 0; i < WARMUP_RUNS; i++) {
     work();
     plain();
@@ -76,10 +77,11 @@ function compare(label: string, work: () => unknown, plain: () => unknown): void
     list.sort((a, b) => a - b);
     return (list[(RUNS - 1) >> 1] + list[RUNS >> 1]) / 2;
   });
-  const ratio = (optioned / bare).toFixed(1);
+  const ratio = optioned / bare;
   console.log(
-    `questions ${label}: ${optioned.toFixed(3)} ms, ${ratio} × without options (medians of ${RUNS})`,
+    `questions ${label}: ${optioned.toFixed(3)} ms, ${ratio.toFixed(1)} × without options (medians of ${RUNS})`,
   );
+  return ratio;
 }
 
 const withOptions = (changes: Partial<QuestionOptions>): QuestionOptions => ({
@@ -155,4 +157,96 @@ for (const operation of ['multiple', 'divide'] as const) {
       ),
     () => generateDecimalQuestions(COUNT, DECIMAL_MAXIMUM, operation, random),
   );
+}
+
+// The sheet options: each on its own, and the heaviest combinations, beside the same quiz
+// without options. A slow option is a fault: each stays within 5 × the plain quiz.
+const SHEET_OPTION_GOAL = atMost(5, ' ×', 1);
+const sheetCases: [
+  string,
+  'integer' | 'decimal',
+  (typeof operations)[number],
+  number,
+  QuestionOptions,
+][] = [
+  ['result within maximum', 'integer', 'add', 999, withOptions({ resultWithinMaximum: true })],
+  ['result within maximum', 'integer', 'multiple', 999, withOptions({ resultWithinMaximum: true })],
+  ['result within maximum', 'decimal', 'add', 99.99, withOptions({ resultWithinMaximum: true })],
+  [
+    'result within maximum',
+    'decimal',
+    'multiple',
+    99.99,
+    withOptions({ resultWithinMaximum: true }),
+  ],
+  ['times tables', 'integer', 'multiple', 999, withOptions({ timesTables: true })],
+  ['times tables', 'integer', 'exactdivide', 999, withOptions({ timesTables: true })],
+  ['times tables', 'integer', 'divide', 999, withOptions({ timesTables: true })],
+  ['mixed operations', 'integer', 'add', 999, withOptions({ mixedOperations: true })],
+  ['mixed operations', 'integer', 'multiple', 999, withOptions({ mixedOperations: true })],
+  ['mixed operations', 'decimal', 'minus', 99.99, withOptions({ mixedOperations: true })],
+  ['3 numbers', 'integer', 'add', 999, withOptions({ numberCount: 3 })],
+  ['3 numbers', 'integer', 'minus', 999, withOptions({ numberCount: 3 })],
+  ['3 numbers', 'decimal', 'add', 99.99, withOptions({ numberCount: 3 })],
+  ['remainder 3 R 1', 'integer', 'divide', 999, withOptions({ remainderNotation: 'letter' })],
+  [
+    '3 numbers mixed within maximum',
+    'integer',
+    'add',
+    999,
+    withOptions({ numberCount: 3, mixedOperations: true, resultWithinMaximum: true }),
+  ],
+  [
+    '3 numbers mixed within maximum',
+    'decimal',
+    'minus',
+    99.99,
+    withOptions({ numberCount: 3, mixedOperations: true, resultWithinMaximum: true }),
+  ],
+  [
+    '3 numbers, borrowing, no easy, no repeats, mixed blanks',
+    'integer',
+    'minus',
+    999,
+    withOptions({
+      numberCount: 3,
+      carrying: 'with',
+      noEasyQuestions: true,
+      noRepeats: true,
+      blank: 'mixed',
+    }),
+  ],
+  [
+    '3 numbers mixed, without carrying or borrowing',
+    'integer',
+    'add',
+    999,
+    withOptions({
+      numberCount: 3,
+      mixedOperations: true,
+      carrying: 'without',
+      pairedCarrying: 'without',
+    }),
+  ],
+  [
+    'times tables mixed, no easy, no repeats',
+    'integer',
+    'multiple',
+    999,
+    withOptions({
+      timesTables: true,
+      mixedOperations: true,
+      noEasyQuestions: true,
+      noRepeats: true,
+    }),
+  ],
+];
+for (const [name, kind, operation, maximum, options] of sheetCases) {
+  const label = `${kind} ${operation} quiz ${COUNT} @${maximum}, ${name}`;
+  const ratio = compare(
+    label,
+    () => buildQuizQuestions(kind, COUNT, maximum, operation, random, options),
+    () => buildQuizQuestions(kind, COUNT, maximum, operation, random),
+  );
+  console.log(`  ${verdict(`questions ${label}, × plain`, ratio, SHEET_OPTION_GOAL)}`);
 }

@@ -21,6 +21,7 @@ import {
   exactAnswersApply,
   type QuestionOptions,
 } from '../questions/questionOptions';
+import { maximumApplies } from '../questions/optionScope';
 import type { NumberKind, Operation } from '../questions/types';
 import { useCatalog } from '../shell/CatalogContext';
 import { resolveLanguage } from '../shell/locale';
@@ -45,6 +46,7 @@ import {
   maximumText,
   QUESTION_COUNT,
 } from './setup/setupFields';
+import '../components/options/optionNote.css';
 import './setup/settingsList.css';
 import './PaperSetupPage.css';
 
@@ -155,6 +157,7 @@ export function SetupPage({
     ],
   );
   const currentSetup = (): PaperSetup => setup;
+  const maximumOn = maximumApplies(kind, operation, questionOptions);
   // What the paper will hold decides how many columns large print has room for.
   const columnCount = useMemo(() => setupColumnCount(setup), [setup]);
 
@@ -241,11 +244,23 @@ export function SetupPage({
                 </span>
               </IonItem>
               {!fixedQuestions && (
-                <IonItem button detail onClick={editMaximum}>
+                <IonItem
+                  button={maximumOn}
+                  detail={maximumOn}
+                  disabled={!maximumOn}
+                  lines={maximumOn ? undefined : 'none'}
+                  onClick={maximumOn ? editMaximum : undefined}
+                >
                   <IonLabel>{text('maximum')}</IonLabel>
                   <span slot="end" className="settings-list__value" data-testid="maximum">
                     {maximumText(kind, maximum)}
                   </span>
+                </IonItem>
+              )}
+              {/* The times tables make every question whatever the maximum. */}
+              {!fixedQuestions && !maximumOn && (
+                <IonItem className="settings-list__row-note">
+                  <p className="option-note settings-list__note">{text('maximumtimestables')}</p>
                 </IonItem>
               )}
               <IonItem lines={fixedQuestions ? 'none' : undefined}>

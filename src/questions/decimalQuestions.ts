@@ -1,13 +1,7 @@
-import { exactDivisionQuestion, exactProduct } from './exactDecimal';
-import { exactQuotientDraw } from './exactQuotients';
-import { decimalStep, roundTo2Places } from './numberText';
 import { defaultQuestionOptions, type QuestionOptions } from './questionOptions';
 import { drawQuestions, planDraws } from './questionPlan';
 import { defaultRandom, type RandomSource } from './random';
 import type { Operation, QuestionTriple } from './types';
-
-/** Replaces a second operand that rounds to 0.00, so products and quotients stay meaningful. */
-const SMALLEST_SECOND_OPERAND = decimalStep(2);
 
 /**
  * `count` questions with operands drawn as V·M and rounded to hundredths, so 0.00 and M come up
@@ -21,61 +15,5 @@ export function generateDecimalQuestions(
   options: QuestionOptions = defaultQuestionOptions,
 ): QuestionTriple[] {
   if (operation === 'exactdivide') return [];
-  const plan = planDraws('decimal', operation, maximum, count, options);
-  const draw = options.exactAnswers
-    ? () => exactDecimalQuestion(maximum, operation, random)
-    : plan.exactResults && operation === 'divide'
-      ? exactQuotientDraw(maximum, random)
-      : () => decimalQuestion(maximum, operation, random);
-  return drawQuestions(count, draw, plan, random);
-}
-
-type DecimalOperation = Exclude<Operation, 'exactdivide'>;
-
-/**
- * The plain draw for multiplication with its exact product; for division every question whose
- * quotient has at most two decimals equally likely (not with the plain draw's weights, as for
- * a blank operand).
- */
-function exactDecimalQuestion(
-  maximum: number,
-  operation: DecimalOperation,
-  random: RandomSource,
-): QuestionTriple {
-  if (operation === 'divide') return exactDivisionQuestion(maximum, random);
-  const question = decimalQuestion(maximum, operation, random);
-  if (operation === 'multiple') question[2] = exactProduct(question[0], question[1]);
-  return question;
-}
-
-function decimalQuestion(
-  maximum: number,
-  operation: DecimalOperation,
-  random: RandomSource,
-): QuestionTriple {
-  const a = roundTo2Places(random() * maximum);
-  switch (operation) {
-    case 'add': {
-      const b = roundTo2Places(random() * maximum);
-      return [a, b, roundTo2Places(a + b)];
-    }
-    case 'minus': {
-      // Scaled by the first operand so the difference is never negative.
-      const b = roundTo2Places(random() * a);
-      return [a, b, roundTo2Places(a - b)];
-    }
-    case 'multiple': {
-      const b = nonZeroSecondOperand(maximum, random);
-      return [a, b, roundTo2Places(a * b)];
-    }
-    case 'divide': {
-      const b = nonZeroSecondOperand(maximum, random);
-      return [a, b, roundTo2Places(a / b)];
-    }
-  }
-}
-
-function nonZeroSecondOperand(maximum: number, random: RandomSource): number {
-  const b = roundTo2Places(random() * maximum);
-  return b === 0 ? SMALLEST_SECOND_OPERAND : b;
+  return drawQuestions(count, planDraws('decimal', operation, maximum, count, options), random);
 }

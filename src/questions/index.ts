@@ -9,6 +9,7 @@ export {
   decimalStep,
   decimalText,
   operatorSymbol,
+  remainderText,
   roundTo2Places,
   toFixedPlaces,
 } from './numberText';
@@ -22,16 +23,36 @@ export { BLANK, blankIsDetermined, blankValue, hasBlankChoice, placeBlanks } fro
 export { optionEffect, tooFewForNoRepeats } from './questionPlan';
 export type { OptionEffect } from './questionPlan';
 export {
+  allTimesTables,
   blankChoices,
   carryingApplies,
   carryRules,
   defaultQuestionOptions,
   exactAnswersApply,
+  numberCounts,
+  remainderNotations,
 } from './questionOptions';
 export type {
   BlankChoice,
   BlankPosition,
   CarryOperation,
   CarryRule,
+  NumberCount,
   QuestionOptions,
+  RemainderNotation,
+  TimesTable,
 } from './questionOptions';
+export {
+  appliedSheetOptions,
+  maximumApplies,
+  mixedOperationsApply,
+  numberCountApplies,
+  numbersAsked,
+  pairedCarryingApplies,
+  pairedOperation,
+  remainderNotationApplies,
+  resultWithinMaximumApplies,
+  timesTablesApply,
+  timesTablesOn,
+} from './optionScope';
+export { operatorsOf } from './questionParts';

@@ -1,3 +1,4 @@
+import type { RemainderNotation } from './questionOptions';
 import type { Operation } from './types';
 
 export function operatorSymbol(operation: Operation): string {
@@ -49,4 +50,24 @@ export function decimalText(x: number, places = 2): string {
 /** 10^-places built from its decimal text, so 2 gives exactly the double 0.01. */
 export function decimalStep(places: number): number {
   return Number(`0.${'0'.repeat(Math.max(0, places - 1))}1`);
+}
+
+/**
+ * A quotient with its remainder as the notation writes it: "3/1", "3 R 1" or "3……1"; the
+ * quotient alone when nothing remains.
+ */
+export function remainderText(
+  quotient: number,
+  remainder: number,
+  notation: RemainderNotation,
+): string {
+  if (remainder === 0) return String(quotient);
+  switch (notation) {
+    case 'slash':
+      return `${quotient}/${remainder}`;
+    case 'letter':
+      return `${quotient} R ${remainder}`;
+    case 'dots':
+      return `${quotient}\u2026\u2026${remainder}`;
+  }
 }

@@ -1,6 +1,8 @@
-import { carryingApplies, exactAnswersApply, type QuestionOptions } from './questionOptions';
-import { isEasy, isExactDecimal, meetsCarryRule, type QuestionTest } from './questionRules';
-import { everyQuestion, questionKey } from './questionSpace';
+import { formSpaces, type FormSpace, type WantedQuestions } from './formSpaces';
+import { carryRuleFor, pairedCarryingApplies, pairedOperation } from './optionScope';
+import { exactAnswersApply, type QuestionOptions } from './questionOptions';
+import { isEasy, isExactDecimal, stepsMeetCarryRule, type QuestionTest } from './questionRules';
+import { questionKey } from './questionSpace';
 import { uniformInt, type RandomSource } from './random';
 import type { NumberKind, Operation, QuestionTriple } from './types';
 
@@ -10,12 +12,14 @@ export interface OptionEffect {
   noEasyQuestions: boolean;
   /** False when the maximum cannot meet the carrying or borrowing asked for: any is drawn. */
   carrying: boolean;
+  /** The same for the rule of the pair's other operation; set only while + and − are mixed. */
+  pairedCarrying?: boolean;
 }
 
-interface ResolvedTests {
-  effect: OptionEffect;
-  /** Only questions whose decimal result is exact are drawn. */
-  exactResults: boolean;
+/** One form of the page's questions with the tests its questions must pass. */
+interface ResolvedForm {
+  space: FormSpace;
+  wanted: WantedQuestions;
   /** Undefined when every question is allowed, so the draws are exactly the plain ones. */
   accepts?: QuestionTest;
 }
@@ -31,21 +35,23 @@ function anyPasses(questions: Iterable<QuestionTriple>, test: QuestionTest): boo
 }
 
 /**
- * The tests a drawn question must pass. Each one is kept only if some question of the maximum
- * passes it together with those before it, so the draws never run dry: exact decimal results
- * (needed when an operand is left blank) come first, then no easy questions, then carrying.
+ * The tests a drawn question of the form must pass. Each one is kept only if some question of
+ * the form passes it together with those before it, so the draws never run dry: exact decimal
+ * results (needed when an operand is left blank) come first, then no easy questions, then
+ * carrying or borrowing, the page's own rule before the paired one. A rule is only tested on
+ * forms that have a step of its operation.
  */
-function resolveTests(
+function resolveForm(
   kind: NumberKind,
   operation: Operation,
-  maximum: number,
+  space: FormSpace,
   options: QuestionOptions,
-): ResolvedTests {
-  const effect: OptionEffect = { noEasyQuestions: true, carrying: true };
+  effect: OptionEffect,
+): ResolvedForm {
   const kept: QuestionTest[] = [];
   const keepIfPossible = (test: QuestionTest): boolean => {
     const together = allOf([...kept, test]);
-    if (!anyPasses(everyQuestion(kind, operation, maximum), together)) return false;
+    if (!anyPasses(space.every(), together)) return false;
     kept.push(test);
     return true;
   };
@@ -56,29 +62,65 @@ function resolveTests(
     (options.exactAnswers ? operation === 'divide' : options.blank !== 'answer');
   const exactResults =
     needsExactResult && keepIfPossible((triple) => isExactDecimal(operation, triple));
-  if (options.noEasyQuestions) {
-    effect.noEasyQuestions = keepIfPossible((triple) => !isEasy(kind, operation, triple));
+  if (options.noEasyQuestions && !keepIfPossible((triple) => !isEasy(kind, operation, triple))) {
+    effect.noEasyQuestions = false;
   }
-  if (options.carrying !== 'any' && carryingApplies(operation)) {
-    const rule = options.carrying;
-    effect.carrying = keepIfPossible((triple) => meetsCarryRule(kind, operation, rule, triple));
+  const rules: [Operation | undefined, keyof OptionEffect][] = [
+    [operation, 'carrying'],
+    [
+      pairedCarryingApplies(kind, operation, options) ? pairedOperation(operation) : undefined,
+      'pairedCarrying',
+    ],
+  ];
+  const keptWithout = new Set<Operation>();
+  for (const [stepOperation, effectKey] of rules) {
+    if (!stepOperation || !space.operators.includes(stepOperation)) continue;
+    const rule = carryRuleFor(options, operation, stepOperation);
+    if (rule === 'any') continue;
+    const met = keepIfPossible((triple) =>
+      stepsMeetCarryRule(kind, operation, stepOperation, rule, triple),
+    );
+    if (!met) effect[effectKey] = false;
+    else if (rule === 'without') keptWithout.add(stepOperation);
   }
-  return { effect, exactResults, accepts: kept.length > 0 ? allOf(kept) : undefined };
+  const withoutCarrying = space.operators.every((step) => keptWithout.has(step));
+  return {
+    space,
+    wanted: { exactResults, withoutCarrying },
+    accepts: kept.length > 0 ? allOf(kept) : undefined,
+  };
 }
 
-/** What the setup pages tell about the options at the maximum they hold. */
+function resolveForms(
+  kind: NumberKind,
+  operation: Operation,
+  maximum: number,
+  options: QuestionOptions,
+): { effect: OptionEffect; forms: ResolvedForm[] } {
+  const effect: OptionEffect = { noEasyQuestions: true, carrying: true };
+  if (pairedCarryingApplies(kind, operation, options)) effect.pairedCarrying = true;
+  const forms = formSpaces(kind, operation, maximum, options).map((space) =>
+    resolveForm(kind, operation, space, options, effect),
+  );
+  return { effect, forms };
+}
+
+/**
+ * What the setup pages tell about the options at the maximum they hold. With several forms
+ * (mixed operations, chains) an option counts as met only when every form can meet it.
+ */
 export function optionEffect(
   kind: NumberKind,
   operation: Operation,
   maximum: number,
   options: QuestionOptions,
 ): OptionEffect {
-  return resolveTests(kind, operation, maximum, options).effect;
+  return resolveForms(kind, operation, maximum, options).effect;
 }
 
 export interface DrawPlan {
-  accepts?: QuestionTest;
-  exactResults: boolean;
+  /** The forms of the questions, drawn with equal chances. */
+  forms: ResolvedForm[];
   /**
    * Set for no repeats: how questions are told apart, and, when a round ends within the
    * questions asked for, every question of the round by its key.
@@ -88,16 +130,18 @@ export interface DrawPlan {
 
 /** The different allowed questions by key, or undefined when there are more than `limit`. */
 function distinctQuestions(
-  questions: Iterable<QuestionTriple>,
+  forms: readonly ResolvedForm[],
   key: (triple: QuestionTriple) => string,
-  accepts: QuestionTest | undefined,
   limit: number,
 ): Map<string, QuestionTriple> | undefined {
   const found = new Map<string, QuestionTriple>();
-  for (const triple of questions) {
-    if (accepts && !accepts(triple)) continue;
-    if (!found.has(key(triple))) found.set(key(triple), triple);
-    if (found.size > limit) return undefined;
+  for (const { space, accepts } of forms) {
+    for (const triple of space.every()) {
+      if (accepts && !accepts(triple)) continue;
+      const name = key(triple);
+      if (!found.has(name)) found.set(name, triple);
+      if (found.size > limit) return undefined;
+    }
   }
   return found;
 }
@@ -115,9 +159,9 @@ export function tooFewForNoRepeats(
   options: QuestionOptions,
 ): number | undefined {
   if (count < 2) return undefined;
-  const { accepts } = resolveTests(kind, operation, maximum, options);
+  const { forms } = resolveForms(kind, operation, maximum, options);
   const key = (triple: QuestionTriple) => questionKey(operation, triple);
-  const round = distinctQuestions(everyQuestion(kind, operation, maximum), key, accepts, count);
+  const round = distinctQuestions(forms, key, count);
   return round && round.size < count ? round.size : undefined;
 }
 
@@ -128,12 +172,11 @@ export function planDraws(
   count: number,
   options: QuestionOptions,
 ): DrawPlan {
-  const { accepts, exactResults } = resolveTests(kind, operation, maximum, options);
-  if (!options.noRepeats || count < 2) return { accepts, exactResults };
+  const { forms } = resolveForms(kind, operation, maximum, options);
+  if (!options.noRepeats || count < 2) return { forms };
   const key = (triple: QuestionTriple) => questionKey(operation, triple);
   // Only a round that ends within `count` questions needs to be known.
-  const round = distinctQuestions(everyQuestion(kind, operation, maximum), key, accepts, count);
-  return { accepts, exactResults, distinct: { key, round } };
+  return { forms, distinct: { key, round: distinctQuestions(forms, key, count) } };
 }
 
 /**
@@ -144,24 +187,41 @@ export function planDraws(
 const REDRAWS_BEFORE_PICKING = 64;
 
 /**
- * `count` draws that pass the plan's tests: a question that fails is drawn again, so the
- * questions that pass keep the chances they had among themselves. Without repeats, a question
- * already asked in the round is drawn again too; once every question has come up, a new round
- * starts.
+ * One question of the plan: a form with equal chances, then a question of that form, drawn
+ * again until it passes the form's tests, so the questions that pass keep the chances they had
+ * among themselves, and each form keeps its share.
+ */
+function planDraw(forms: readonly ResolvedForm[], random: RandomSource): () => QuestionTriple {
+  const draws = forms.map(({ space, wanted, accepts }) => {
+    const draw = space.draw(random, wanted);
+    if (!accepts) return draw;
+    return () => {
+      for (;;) {
+        const triple = draw();
+        if (accepts(triple)) return triple;
+      }
+    };
+  });
+  if (draws.length === 1) return draws[0];
+  return () => draws[uniformInt(random, 0, draws.length - 1)]();
+}
+
+/**
+ * `count` draws that pass the plan's tests. Without repeats, a question already asked in the
+ * round is drawn again too; once every question has come up, a new round starts.
  */
 export function drawQuestions(
   count: number,
-  draw: () => QuestionTriple,
-  { accepts, distinct }: DrawPlan,
+  { forms, distinct }: DrawPlan,
   random: RandomSource,
 ): QuestionTriple[] {
+  const draw = planDraw(forms, random);
   const questions: QuestionTriple[] = [];
   const asked = new Set<string>();
   let redraws = 0;
   const roundSize = distinct?.round?.size ?? Infinity;
   while (questions.length < count) {
     let triple = draw();
-    if (accepts && !accepts(triple)) continue;
     if (distinct) {
       let key = distinct.key(triple);
       if (asked.has(key)) {

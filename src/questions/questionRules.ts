@@ -1,4 +1,5 @@
 import { borrows, carries } from './columnCarry';
+import { someStep } from './questionParts';
 import type { CarryRule } from './questionOptions';
 import type { NumberKind, Operation, QuestionTriple } from './types';
 
@@ -12,24 +13,48 @@ export function unitsOf(kind: NumberKind): (x: number) => number {
 /**
  * The questions a teacher calls easy: an operand 0 or 1 (0.00 or 1.00) in addition,
  * multiplication and division, a − a and a − 0, a remainder division with quotient 0, and an
- * exact division a ÷ a.
+ * exact division a ÷ a. A chain is easy when one of its steps is, its running result taken as
+ * that step's first number (so 9 + 3 − 12 and 7 − 0 − 2 are).
  */
 export function isEasy(kind: NumberKind, operation: Operation, triple: QuestionTriple): boolean {
   const units = unitsOf(kind);
-  const [a, b, result] = triple.map(units);
   const one = units(1);
   const trivial = (x: number) => x === 0 || x === one;
-  switch (operation) {
-    case 'minus':
-      return b === 0 || b === a;
-    case 'divide':
-      return trivial(a) || trivial(b) || (kind === 'integer' && result === 0);
-    case 'exactdivide':
-      return trivial(a) || trivial(b) || a === b;
-    case 'add':
-    case 'multiple':
-      return trivial(a) || trivial(b);
-  }
+  return someStep(triple, operation, units, (step, a, b, result) => {
+    switch (step) {
+      case 'minus':
+        return b === 0 || b === a;
+      case 'divide':
+        return trivial(a) || trivial(b) || (kind === 'integer' && result === 0);
+      case 'exactdivide':
+        return trivial(a) || trivial(b) || a === b;
+      case 'add':
+      case 'multiple':
+        return trivial(a) || trivial(b);
+    }
+  });
+}
+
+/**
+ * Whether the steps of `operation` carry (addition) or borrow (subtraction) as the rule asks:
+ * with, when one of them does; without, when none does. A question without such a step keeps
+ * any rule. `pageOperation` reads questions that do not name their operations.
+ */
+export function stepsMeetCarryRule(
+  kind: NumberKind,
+  pageOperation: Operation,
+  operation: Operation,
+  rule: CarryRule,
+  triple: QuestionTriple,
+): boolean {
+  if (rule === 'any' || (operation !== 'add' && operation !== 'minus')) return true;
+  let own = false;
+  const moved = someStep(triple, pageOperation, unitsOf(kind), (step, left, right) => {
+    if (step !== operation) return false;
+    own = true;
+    return operation === 'add' ? carries(left, right) : borrows(left, right);
+  });
+  return !own || moved === (rule === 'with');
 }
 
 /** Whether the question carries (addition) or borrows (subtraction) as the rule asks. */
@@ -39,12 +64,7 @@ export function meetsCarryRule(
   rule: CarryRule,
   triple: QuestionTriple,
 ): boolean {
-  if (rule === 'any') return true;
-  const units = unitsOf(kind);
-  const [a, b] = [units(triple[0]), units(triple[1])];
-  if (operation === 'add') return carries(a, b) === (rule === 'with');
-  if (operation === 'minus') return borrows(a, b) === (rule === 'with');
-  return true;
+  return stepsMeetCarryRule(kind, operation, operation, rule, triple);
 }
 
 /**

@@ -83,9 +83,19 @@ export function everyQuestion(
     : decimalQuestions(maximum, operation);
 }
 
-/** Names a question by its numbers; a + b and b + a (a × b and b × a) are the same question. */
+/**
+ * Names a question by its numbers; a + b and b + a (a × b and b × a) are the same question. A
+ * question that names its operations is told apart by them too; a chain is taken as written.
+ */
 export function questionKey(operation: Operation, triple: QuestionTriple): string {
+  const { operators } = triple;
+  // Built by hand: no-repeat rounds name every question they consider.
+  if (operators && operators.length > 1) {
+    return `${operators[0]} ${operators[1]} ${triple[0]} ${triple[1]} ${triple[2]}`;
+  }
   const [a, b] = triple;
-  const swappable = operation === 'add' || operation === 'multiple';
-  return swappable && b < a ? `${b} ${a}` : `${a} ${b}`;
+  const own = operators?.[0] ?? operation;
+  const swappable = own === 'add' || own === 'multiple';
+  const numbers = swappable && b < a ? `${b} ${a}` : `${a} ${b}`;
+  return operators ? `${own} ${numbers}` : numbers;
 }

@@ -12,10 +12,17 @@ export const operations: readonly Operation[] = [
 export type NumberKind = 'integer' | 'decimal';
 
 /**
- * One generated question in drawing order: [first, second, result], plus the remainder
- * as a fourth number for integer `divide`. Decimal values are rounded to hundredths.
+ * One generated question: its operands, then the result, plus the remainder for integer
+ * `divide`; [first, second, result] for most. Decimal values are rounded to hundredths.
+ *
+ * A question that is not simply the page's operation on two numbers (operations mixed on one
+ * sheet, chains of three numbers) names its operations in `operators`, one between each two
+ * operands. Without it the question has two operands and the page's operation, as every
+ * question had before there were such options, so those are plain lists of numbers.
  */
-export type QuestionTriple = number[];
+export interface QuestionTriple extends Array<number> {
+  operators?: readonly Operation[];
+}
 
 /** A quiz question record; `chosenIndex` 4 means no answer (yet, or timed out). */
 export interface QuizQuestion {

@@ -40,8 +40,15 @@ export function MistakeActions({ questions, round }: MistakeActionsProps) {
   // The practice opens over the quiz's results, which stay to be printed or practised again;
   // a practice of a practice's mistakes takes that practice's place, over the same results.
   const practise = leaving.tap(() => {
-    const { kind, operation, timeLimitSeconds } = quiz;
-    beginQuiz({ kind, operation, timeLimitSeconds, questions: mistakes, blanks });
+    const { kind, operation, timeLimitSeconds, remainderNotation } = quiz;
+    beginQuiz({
+      kind,
+      operation,
+      timeLimitSeconds,
+      questions: mistakes,
+      blanks,
+      remainderNotation,
+    });
     const path = quizPlayPath(kind, operation, 'practice');
     if (round === 'quiz') router.push(path, 'forward');
     else router.push(path, 'forward', 'replace');
@@ -49,8 +56,8 @@ export function MistakeActions({ questions, round }: MistakeActionsProps) {
 
   // The paper setup page goes on top, so back returns to these results.
   const print = leaving.tap(() => {
-    const { kind, operation } = quiz;
-    givenPaperQuestions.give({ kind, operation, questions: mistakes, blanks });
+    const { kind, operation, remainderNotation } = quiz;
+    givenPaperQuestions.give({ kind, operation, questions: mistakes, blanks, remainderNotation });
     router.push(paperMistakesPath(kind, operation), 'forward');
   });
 

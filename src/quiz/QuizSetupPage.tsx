@@ -3,13 +3,18 @@ import { IonItem } from '../components/ionic/IonItem';
 import { IonLabel } from '../components/ionic/IonLabel';
 import { IonList } from '../components/ionic/IonList';
 import { IonNote } from '../components/ionic/IonNote';
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { PageHeader } from '../components/page/PageHeader';
 import { QuestionOptionsCard } from '../components/options/QuestionOptionsCard';
 import { useTapOnce } from '../components/taps/useTapOnce';
 import { showDecimalValueDialog, showIntegerValueDialog } from '../components/dialogs/valueDialogs';
-import { decimalText, defaultQuestionOptions, type QuestionOptions } from '../questions';
+import {
+  decimalText,
+  defaultQuestionOptions,
+  maximumApplies,
+  type QuestionOptions,
+} from '../questions';
 import { useCatalog } from '../shell/CatalogContext';
 import type { MessageKey } from '../shell/catalog';
 import {
@@ -21,6 +26,7 @@ import {
 import { RedirectPage } from './RedirectPage';
 import { beginQuiz } from './quizSession';
 import { initialSetupValues, quizSettingsFrom, setupRanges, type SetupValues } from './setupValues';
+import '../components/options/optionNote.css';
 import './QuizSetupPage.css';
 
 export default function QuizSetupPage() {
@@ -34,6 +40,8 @@ interface SetupRow {
   label: MessageKey;
   value: string;
   edit: (title: string) => Promise<Partial<SetupValues> | undefined>;
+  /** Why the row does not apply now; it is then shown dimmed and opens nothing. */
+  offNote?: MessageKey;
 }
 
 type IntegerSetting = 'questionCount' | 'integerMaximum' | 'timeLimitSeconds';
@@ -83,6 +91,10 @@ function QuizSetup({ exercise }: { exercise: ExerciseParams }) {
       : integerRow('maximum', 'integerMaximum'),
     integerRow('timelimited', 'timeLimitSeconds', (seconds) => `${seconds}s`),
   ];
+  // The times tables make every question whatever the maximum.
+  if (!maximumApplies(exercise.kind, exercise.operation, questionOptions)) {
+    rows[1] = { ...rows[1], offNote: 'maximumtimestables' };
+  }
 
   const editRow = async (row: SetupRow) => {
     const change = await row.edit(text(row.label));
@@ -101,18 +113,26 @@ function QuizSetup({ exercise }: { exercise: ExerciseParams }) {
         <div className="quiz-setup__body">
           <IonList inset lines="full" className="quiz-setup__panel">
             {rows.map((row) => (
-              <IonItem
-                key={row.label}
-                button
-                detail
-                onClick={() => void editRow(row)}
-                className="quiz-setup__row"
-              >
-                <IonLabel>{text(row.label)}</IonLabel>
-                <IonNote slot="end" className="quiz-setup__value">
-                  {row.value}
-                </IonNote>
-              </IonItem>
+              <Fragment key={row.label}>
+                <IonItem
+                  button={!row.offNote}
+                  detail={!row.offNote}
+                  disabled={!!row.offNote}
+                  lines={row.offNote ? 'none' : undefined}
+                  onClick={row.offNote ? undefined : () => void editRow(row)}
+                  className="quiz-setup__row"
+                >
+                  <IonLabel>{text(row.label)}</IonLabel>
+                  <IonNote slot="end" className="quiz-setup__value">
+                    {row.value}
+                  </IonNote>
+                </IonItem>
+                {row.offNote && (
+                  <IonItem className="quiz-setup__row-note">
+                    <p className="option-note quiz-setup__note">{text(row.offNote)}</p>
+                  </IonItem>
+                )}
+              </Fragment>
             ))}
           </IonList>
           <QuestionOptionsCard

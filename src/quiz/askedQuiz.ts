@@ -4,6 +4,7 @@ import type {
   Operation,
   QuestionTriple,
   QuizQuestion,
+  RemainderNotation,
 } from '../questions';
 
 /** What a quiz's questions were made from: enough to ask them again or put them on a paper. */
@@ -15,6 +16,8 @@ export interface AskedQuiz {
   triples: readonly QuestionTriple[];
   /** Entry i is where question i's blank stood. */
   blanks: readonly BlankPosition[];
+  /** How the quiz wrote its remainders, for the questions asked again or printed. */
+  remainderNotation: RemainderNotation;
 }
 
 /**

@@ -76,6 +76,7 @@ describe('buildQuiz', () => {
         questions: triples,
         blanks: triples.map(() => 'answer'),
         timeLimitSeconds: 5,
+        remainderNotation: 'slash',
       };
       const random = createSeededRandom(11);
       const first = buildQuiz(repeat, random);
@@ -113,6 +114,7 @@ describe('buildQuiz', () => {
       ],
       blanks: ['first', 'answer', 'second'],
       timeLimitSeconds: 5,
+      remainderNotation: 'slash',
     };
     const expected = new Map([
       ['□ + 3 = 7', '4'],
@@ -126,5 +128,67 @@ describe('buildQuiz', () => {
       const blankOf = new Map(repeat.questions.map((t, i) => [t.join(), repeat.blanks[i]]));
       expect(origin.blanks).toEqual(origin.triples.map((t) => blankOf.get(t.join())));
     }
+  });
+});
+
+describe('buildQuiz with the sheet options', () => {
+  it('asks mistakes again in the notation and with the signs they were asked with', () => {
+    const quiz = buildQuiz(
+      {
+        kind: 'integer',
+        operation: 'divide',
+        questionCount: 20,
+        maximum: 99,
+        timeLimitSeconds: 10,
+        questionOptions: {
+          ...defaultQuestionOptions,
+          timesTables: true,
+          remainderNotation: 'dots',
+        },
+      },
+      createSeededRandom(2),
+    );
+    const origin = askedQuizOf(quiz)!;
+    expect(origin.remainderNotation).toBe('dots');
+    const again = buildQuiz(
+      {
+        kind: 'integer',
+        operation: 'divide',
+        questions: origin.triples,
+        blanks: origin.blanks,
+        timeLimitSeconds: 10,
+        remainderNotation: origin.remainderNotation,
+      },
+      createSeededRandom(3),
+    );
+    // Every times-table division has a remainder, written as Chinese classrooms write it.
+    for (const question of [...quiz, ...again]) {
+      expect(question.choices[question.correctIndex]).toMatch(/^\d+……[1-8]$/);
+    }
+
+    const mixed = buildQuiz(
+      {
+        kind: 'integer',
+        operation: 'add',
+        questionCount: 30,
+        maximum: 20,
+        timeLimitSeconds: 10,
+        questionOptions: { ...defaultQuestionOptions, numberCount: 3, mixedOperations: true },
+      },
+      createSeededRandom(4),
+    );
+    const triples = askedQuizOf(mixed)!.triples;
+    const repeated = buildQuiz(
+      {
+        kind: 'integer',
+        operation: 'add',
+        questions: triples,
+        blanks: triples.map(() => 'answer'),
+        timeLimitSeconds: 10,
+        remainderNotation: 'slash',
+      },
+      createSeededRandom(5),
+    );
+    expect(new Set(repeated.map(asked))).toEqual(new Set(mixed.map(asked)));
   });
 });

@@ -19,11 +19,20 @@ import type { QuizStart } from './quizSession';
  */
 export function buildQuiz(start: QuizStart, random: RandomSource = defaultRandom): QuizQuestion[] {
   const { kind, operation, timeLimitSeconds } = start;
+  const remainderNotation =
+    'questions' in start ? start.remainderNotation : start.questionOptions.remainderNotation;
   const { triples, blanks } = askedQuestions(start, random);
   const questions = triples.map((triple, i) =>
-    quizQuestionFrom(triple, kind, operation, random, blanks[i]),
+    quizQuestionFrom(triple, kind, operation, random, blanks[i], remainderNotation),
   );
-  noteAskedQuiz(questions, { kind, operation, timeLimitSeconds, triples, blanks });
+  noteAskedQuiz(questions, {
+    kind,
+    operation,
+    timeLimitSeconds,
+    triples,
+    blanks,
+    remainderNotation,
+  });
   return questions;
 }
 

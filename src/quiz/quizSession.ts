@@ -1,5 +1,9 @@
 import { handOff } from '../shell/handOff';
-import type { BlankPosition, QuestionOptions } from '../questions/questionOptions';
+import type {
+  BlankPosition,
+  QuestionOptions,
+  RemainderNotation,
+} from '../questions/questionOptions';
 import type { NumberKind, Operation, QuestionTriple, QuizQuestion } from '../questions/types';
 
 /** The settings a quiz is started with, as the setup page holds them. */
@@ -21,6 +25,8 @@ export interface RepeatedQuiz {
   /** Where each question's blank stood when it was asked. */
   blanks: readonly BlankPosition[];
   timeLimitSeconds: number;
+  /** How their remainders were written. */
+  remainderNotation: RemainderNotation;
 }
 
 /** What the play page is started with: settings to draw new questions by, or given ones. */

@@ -6,9 +6,10 @@ describe('catalog tables', () => {
   // The 46 keys of the app's pages and papers, and those added since: two for the notice shown
   // when a page fails to load, two for mistakes, 18 for the question options, one for printing,
   // seven for classroom papers, two for the columns of large print, six that say what failed
-  // and offer the way out, four for papers in columns and one that says the app is ready offline.
+  // and offer the way out, four for papers in columns, one that says the app is ready offline
+  // and 15 for the options of the sheets schools assign.
   it('hold the same keys in both languages', () => {
-    expect(Object.keys(englishTable)).toHaveLength(46 + 2 + 2 + 18 + 1 + 7 + 2 + 6 + 4 + 1);
+    expect(Object.keys(englishTable)).toHaveLength(46 + 2 + 2 + 18 + 1 + 7 + 2 + 6 + 4 + 1 + 15);
     expect(Object.keys(chineseTable).sort()).toEqual(Object.keys(englishTable).sort());
   });
 
@@ -38,6 +39,14 @@ describe('catalog tables', () => {
       '此最大值内只有 {n} 道不同的题，部分题目会重复。',
     ],
     ['papercodeforeign', 'This code is for another page: {page}.', '这个编号属于另一页：{page}。'],
+    ['resultwithinmaximum', 'Result Within Maximum', '得数不超过最大数'],
+    ['timestables', 'Times Tables', '表内乘除'],
+    ['addsubtractmixed', 'Add and Subtract Mixed', '加减混合'],
+    ['multiplydividemixed', 'Multiply and Divide Mixed', '乘除混合'],
+    ['numbercount', 'Numbers', '数的个数'],
+    ['threenumbers', '3 Numbers', '三个数'],
+    ['remainder', 'Remainder', '余数写法'],
+    ['remainderdots', '3\u2026\u20261', '3\u2026\u20261'],
   ] as const)('%s reads %j / %j', (key, english, chinese) => {
     expect(englishTable[key]).toBe(english);
     expect(chineseTable[key]).toBe(chinese);

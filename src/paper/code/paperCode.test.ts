@@ -1,9 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { generateDecimalQuestions } from '../../questions/decimalQuestions';
 import { generateIntegerQuestions } from '../../questions/integerQuestions';
-import { blankChoices, carryRules, defaultQuestionOptions } from '../../questions/questionOptions';
+import {
+  allTimesTables,
+  blankChoices,
+  carryRules,
+  defaultQuestionOptions,
+  remainderNotations,
+} from '../../questions/questionOptions';
 import { createSeededRandom, uniformInt } from '../../questions/random';
-import { operations, type NumberKind, type Operation } from '../../questions/types';
+import {
+  operations,
+  type NumberKind,
+  type Operation,
+  type QuestionTriple,
+} from '../../questions/types';
 import { checkValue } from './checkCharacter';
 import { ALPHABET, codeText, digitsOf } from './codeText';
 import {
@@ -38,6 +49,13 @@ function randomPaper(kind: NumberKind, operation: Operation): CodedPaper {
       carrying: pick(carryRules),
       blank: pick(blankChoices),
       exactAnswers: pick([false, true]),
+      resultWithinMaximum: pick([false, true]),
+      timesTables: pick([false, true]),
+      tables: allTimesTables.filter(() => pick([false, true])).concat(pick(allTimesTables)),
+      mixedOperations: pick([false, true]),
+      pairedCarrying: pick(carryRules),
+      numberCount: pick([2, 3] as const),
+      remainderNotation: pick(remainderNotations),
     },
     version: uniformInt(random, 0, 4),
     seed: uniformInt(random, 0, SEED_COUNT - 1),
@@ -93,9 +111,12 @@ const options = (changes: Partial<CodedPaper['questionOptions']> = {}) => ({
  * questions its stream draws. Moving a field, widening a range or drawing differently fails
  * here, and takes the next revision.
  */
-const pinned: [string, CodedPaper, number[][]][] = [
+const signed = (numbers: number[], ...operators: Operation[]): QuestionTriple =>
+  Object.assign(numbers, { operators });
+
+const pinned: [string, CodedPaper, QuestionTriple[]][] = [
   [
-    '0QGWE-TTMY5',
+    '0242S-5MYEZ',
     {
       kind: 'integer',
       operation: 'add',
@@ -107,13 +128,13 @@ const pinned: [string, CodedPaper, number[][]][] = [
       layout: 'columns',
     },
     [
-      [0, 7, 7],
-      [5, 13, 18],
-      [20, 17, 37],
+      [19, 6, 25],
+      [17, 17, 34],
+      [10, 17, 27],
     ],
   ],
   [
-    '17QH6-32JBP',
+    '1FQ7G-X95AX',
     {
       kind: 'integer',
       operation: 'minus',
@@ -121,17 +142,17 @@ const pinned: [string, CodedPaper, number[][]][] = [
       maximum: 99,
       questionOptions: options({ noEasyQuestions: true, carrying: 'with', blank: 'first' }),
       version: 2,
-      seed: 4321,
+      seed: 432,
       layout: 'row',
     },
     [
-      [71, 14, 57],
-      [63, 17, 46],
-      [90, 38, 52],
+      [60, 28, 32],
+      [36, 18, 18],
+      [56, 38, 18],
     ],
   ],
   [
-    '2622W-G18ZP',
+    '2VVMD-SV8Z4',
     {
       kind: 'integer',
       operation: 'divide',
@@ -139,17 +160,17 @@ const pinned: [string, CodedPaper, number[][]][] = [
       maximum: 999,
       questionOptions: options({ noRepeats: true }),
       version: 4,
-      seed: 8425,
+      seed: 761,
       layout: 'row',
     },
     [
-      [685, 21, 32, 13],
-      [823, 578, 1, 245],
-      [724, 19, 38, 2],
+      [395, 663, 0, 395],
+      [577, 975, 0, 577],
+      [562, 849, 0, 562],
     ],
   ],
   [
-    '2ECM7-QB7VG',
+    '2XK3P-TX8BF',
     {
       kind: 'integer',
       operation: 'exactdivide',
@@ -163,7 +184,7 @@ const pinned: [string, CodedPaper, number[][]][] = [
     [[1, 1, 1]],
   ],
   [
-    'S8KFG-8QPQT',
+    'YTRFA-792KP',
     {
       kind: 'decimal',
       operation: 'multiple',
@@ -171,17 +192,17 @@ const pinned: [string, CodedPaper, number[][]][] = [
       maximum: 9.99,
       questionOptions: options({ blank: 'second', exactAnswers: true }),
       version: 0,
-      seed: 999,
+      seed: 99,
       layout: 'row',
     },
     [
-      [6.1, 9.48, 57.828],
-      [1.72, 8.25, 14.19],
-      [0.18, 6.09, 1.0962],
+      [7.76, 8.34, 64.7184],
+      [5.07, 5.22, 26.4654],
+      [6.13, 1.83, 11.2179],
     ],
   ],
   [
-    'Y51JY-E52C7',
+    'ZTMW5-GMPRV',
     {
       kind: 'decimal',
       operation: 'divide',
@@ -189,13 +210,101 @@ const pinned: [string, CodedPaper, number[][]][] = [
       maximum: 99.99,
       questionOptions: options({ noEasyQuestions: true, noRepeats: true, exactAnswers: true }),
       version: 3,
-      seed: 5000,
+      seed: 500,
       layout: 'row',
     },
     [
-      [64.41, 84.75, 0.76],
-      [57.7, 0.5, 115.4],
-      [59.22, 18, 3.29],
+      [41.69, 0.5, 83.38],
+      [43.7, 0.46, 95],
+      [27.18, 0.04, 679.5],
+    ],
+  ],
+  [
+    '16T3W-PWBFV',
+    {
+      kind: 'integer',
+      operation: 'add',
+      questionCount: 50,
+      maximum: 20,
+      questionOptions: options({
+        resultWithinMaximum: true,
+        mixedOperations: true,
+        pairedCarrying: 'without',
+        numberCount: 3,
+        blank: 'third',
+      }),
+      version: 0,
+      seed: 77,
+      layout: 'row',
+    },
+    [
+      signed([13, 4, 2, 15], 'add', 'minus'),
+      signed([6, 1, 1, 4], 'minus', 'minus'),
+      signed([18, 6, 5, 17], 'minus', 'add'),
+    ],
+  ],
+  [
+    '2VM08-KXKWD',
+    {
+      kind: 'integer',
+      operation: 'multiple',
+      questionCount: 81,
+      // The times tables decide the questions: the code keeps no maximum, and reads back 99.
+      maximum: 99,
+      questionOptions: options({
+        timesTables: true,
+        tables: [2, 5, 9],
+        mixedOperations: true,
+        noEasyQuestions: true,
+      }),
+      version: 0,
+      seed: 700,
+      layout: 'row',
+    },
+    [
+      signed([4, 2, 8], 'multiple'),
+      signed([18, 2, 9], 'exactdivide'),
+      signed([35, 5, 7], 'exactdivide'),
+    ],
+  ],
+  [
+    '2WZHV-35GQS',
+    {
+      kind: 'integer',
+      operation: 'divide',
+      questionCount: 30,
+      maximum: 99,
+      questionOptions: options({ timesTables: true, tables: [7], remainderNotation: 'dots' }),
+      version: 1,
+      seed: 3,
+      layout: 'row',
+    },
+    [
+      [52, 7, 7, 3],
+      [16, 7, 2, 2],
+      [29, 7, 4, 1],
+    ],
+  ],
+  [
+    'JGY18-4Y105',
+    {
+      kind: 'decimal',
+      operation: 'minus',
+      questionCount: 100,
+      maximum: 9.99,
+      questionOptions: options({
+        numberCount: 3,
+        carrying: 'without',
+        resultWithinMaximum: false,
+      }),
+      version: 0,
+      seed: 250,
+      layout: 'row',
+    },
+    [
+      signed([9.99, 8.02, 0.35, 1.62], 'minus', 'minus'),
+      signed([9.99, 6.13, 2.54, 1.32], 'minus', 'minus'),
+      signed([6.59, 3.16, 2.1, 1.33], 'minus', 'minus'),
     ],
   ],
 ];
@@ -216,8 +325,11 @@ function typosOf(code: string): string[] {
 }
 
 describe('paper codes', () => {
-  it('leave thousands of papers to every setting', () => {
-    expect(SEED_COUNT).toBeGreaterThanOrEqual(8_000);
+  // Ten characters at most, as a teacher types them; with the sheet options they hold every
+  // setting with hundreds of papers each (thousands before them).
+  it('leave hundreds of papers to every setting, in ten characters', () => {
+    expect(CODE_LENGTH).toBe(10);
+    expect(SEED_COUNT).toBeGreaterThanOrEqual(750);
   });
 
   it.each(pinned)('%s is the paper it was', (code, paper, firstQuestions) => {
@@ -280,6 +392,23 @@ describe('paper codes', () => {
       { questionOptions: { ...defaultQuestionOptions, noRepeats: true } },
       { questionOptions: { ...defaultQuestionOptions, carrying: 'without' } },
       { questionOptions: { ...defaultQuestionOptions, blank: 'first' } },
+      { questionOptions: { ...defaultQuestionOptions, mixedOperations: true } },
+      {
+        questionOptions: {
+          ...defaultQuestionOptions,
+          mixedOperations: true,
+          resultWithinMaximum: true,
+        },
+      },
+      {
+        questionOptions: {
+          ...defaultQuestionOptions,
+          mixedOperations: true,
+          pairedCarrying: 'with',
+        },
+      },
+      { questionOptions: { ...defaultQuestionOptions, numberCount: 3 } },
+      { questionOptions: { ...defaultQuestionOptions, numberCount: 3, blank: 'third' } },
     ];
     const codes = [paper, ...changes.map((change) => ({ ...paper, ...change }))].map(
       encodePaperCode,
@@ -372,7 +501,7 @@ describe('paper codes', () => {
     expect(readPaperCode(code, 'decimal', 'multiple').status).toBe('foreign');
   });
 
-  /** A ten-character code of `number` whose check character is right for `revision`. */
+  /** A code of `number` whose check character is right for `revision`. */
   const checked = (number: bigint, revision: number) => {
     const digits = digitsOf(number, CODE_LENGTH - 1);
     return codeText([...digits, checkValue(digits, revision)]);
@@ -384,11 +513,69 @@ describe('paper codes', () => {
     ['ABCDE-FGHJK-M', 'too long'],
     ['ABCDE-FG*JK', 'a character outside the alphabet'],
     ['ABCDU-FGHJK', 'U, which the alphabet leaves out'],
-    ['05A7KM1M', 'of the previous revision, eight characters without a check'],
-    [checked(12345n, 0), 'checked for another revision'],
-    [checked(32n ** 9n - 1n, 1), 'past the last setting of this revision'],
+    ['05A7KM1M', 'of revision 0, eight characters without a check'],
+    ['17QH6-32JBP', 'of revision 2, before the sheet options'],
+    [checked(12345n, 2), 'checked for revision 2'],
+    [checked(32n ** 9n - 1n, 3), 'past the last setting of this revision'],
   ])('are invalid when %j (%s)', (code) => {
     expect(readPaperCode(code, 'integer', 'add')).toEqual({ status: 'invalid' });
+  });
+
+  it('tell times tables, their choice and the remainder notation apart', () => {
+    const paper = codedPaper({ ...edges('integer', 'divide')[1], questionOptions: options() });
+    const changes: Partial<CodedPaper['questionOptions']>[] = [
+      { timesTables: true },
+      { timesTables: true, tables: [2] },
+      { timesTables: true, tables: [9] },
+      { timesTables: true, tables: [2, 9] },
+      { remainderNotation: 'letter' },
+      { remainderNotation: 'dots' },
+      { timesTables: true, remainderNotation: 'dots' },
+    ];
+    const codes = [
+      paper,
+      ...changes.map((change) => codedPaper({ ...paper, questionOptions: options(change) })),
+    ].map(encodePaperCode);
+    expect(new Set(codes).size).toBe(codes.length);
+  });
+
+  it('keep sheet options the page does not read at their defaults', () => {
+    const sheet = options({
+      resultWithinMaximum: true,
+      tables: [3],
+      pairedCarrying: 'with',
+      numberCount: 3,
+      blank: 'third',
+      remainderNotation: 'dots',
+    });
+    // Subtraction without mixing asks no sum; multiplication has no chains nor remainders.
+    expect(
+      codedPaper({ ...edges('integer', 'minus')[0], questionOptions: sheet }).questionOptions,
+    ).toMatchObject({
+      resultWithinMaximum: false,
+      pairedCarrying: 'any',
+      remainderNotation: 'slash',
+      tables: allTimesTables,
+      blank: 'third',
+    });
+    expect(
+      codedPaper({ ...edges('integer', 'multiple')[0], questionOptions: sheet }).questionOptions,
+    ).toMatchObject({
+      resultWithinMaximum: true,
+      numberCount: 2,
+      blank: 'answer',
+      tables: allTimesTables,
+    });
+    // With the times tables on, the maximum and results within it decide nothing.
+    const tables = codedPaper({
+      ...edges('integer', 'multiple')[1],
+      questionOptions: { ...sheet, timesTables: true },
+    });
+    expect(tables).toMatchObject({
+      maximum: 99,
+      questionOptions: { resultWithinMaximum: false, tables: [3] },
+    });
+    expect(encodePaperCode(tables)).toBe(encodePaperCode({ ...tables, maximum: 7 }));
   });
 
   it('keep options the page does not read at their defaults', () => {

@@ -57,6 +57,25 @@ describe('paper fonts', () => {
     expect(pageLines(pages[0]).join(' ')).toContain('(4) 13 + □ = 20');
   });
 
+  it('reads the font of "3……1" only for the answers of division with remainder in that notation', async () => {
+    const divisions = (changes: Partial<PaperInputs>): PaperInputs => ({
+      ...inputs(),
+      questions: [
+        [17, 5, 3, 2],
+        [15, 5, 3, 0],
+      ],
+      ...changes,
+    });
+    expect(paperFontAssets(divisions({ remainderNotation: 'letter' }))).toEqual([]);
+    expect(paperFontAssets(divisions({ remainderNotation: 'dots', operation: 'add' }))).toEqual([]);
+    const dotted = divisions({ remainderNotation: 'dots' });
+    expect(paperFontAssets(dotted).length).toBeGreaterThan(0);
+    const pages = await readPdf(
+      await composePaperPdf(dotted, await loadPaperFonts(dotted, readPublicAsset)),
+    );
+    expect(pageLines(pages[1]).join(' ')).toContain('(1) 3\u2026\u20262 (2) 3');
+  });
+
   it('rejects when an asset cannot be read', async () => {
     const failure = new Error('offline');
     await expect(

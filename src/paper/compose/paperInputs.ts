@@ -1,4 +1,9 @@
-import type { BlankChoice, BlankPosition } from '../../questions/questionOptions';
+import type {
+  BlankChoice,
+  BlankPosition,
+  QuestionOptions,
+  RemainderNotation,
+} from '../../questions/questionOptions';
 import type { NumberKind, Operation, QuestionTriple } from '../../questions/types';
 import type { PaperOptions } from './paperOptions';
 
@@ -38,6 +43,8 @@ export interface PaperInputs {
   language: PaperLanguage;
   /** What the questions leave blank, known before they are drawn (for the fonts they need). */
   blankChoice?: BlankChoice;
+  /** How the answers write a division's remainder; "3/1" without it. */
+  remainderNotation?: RemainderNotation;
   /**
    * How the questions are drawn: how many each paper has and the largest number they may hold.
    * They bound how wide a cell can be, and so how many columns large print has room for, before
@@ -49,4 +56,6 @@ export interface PaperInputs {
 export interface QuestionDrawing {
   questionCount: number;
   maximum: number;
+  /** The options the questions are drawn with; the plain draws without them. */
+  questionOptions?: QuestionOptions;
 }

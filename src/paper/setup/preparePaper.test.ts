@@ -160,6 +160,39 @@ describe('given questions', () => {
   });
 });
 
+describe('given questions of the sheet options', () => {
+  it('keep their signs and are answered in the notation they were asked in', async () => {
+    const chain: QuestionTriple = Object.assign([12, 5, 3, 14], {
+      operators: ['add', 'minus'] as const,
+    });
+    const request = await preparePaper(
+      setup({
+        kind: 'integer',
+        operation: 'add',
+        fixedQuestions: { questions: [chain], blanks: ['third'] },
+      }),
+      realSources(),
+    );
+    const [copy] = request!.inputs.questions;
+    expect(copy).not.toBe(chain);
+    expect(copy.operators).toEqual(['add', 'minus']);
+
+    const divisions = await preparePaper(
+      setup({
+        kind: 'integer',
+        operation: 'divide',
+        fixedQuestions: {
+          questions: [[17, 5, 3, 2]],
+          blanks: ['answer'],
+          remainderNotation: 'letter',
+        },
+      }),
+      realSources(),
+    );
+    expect(divisions!.inputs.remainderNotation).toBe('letter');
+  });
+});
+
 describe('given questions with exact answers', () => {
   const given = (operation: 'multiple' | 'divide', questions: QuestionTriple[]) =>
     setup(

@@ -6,7 +6,9 @@ import {
   exactAnswersApply,
   type BlankPosition,
   type QuestionOptions,
+  type RemainderNotation,
 } from '../../questions/questionOptions';
+import { copyQuestion } from '../../questions/questionParts';
 import {
   createSeededRandom,
   defaultRandom,
@@ -31,6 +33,8 @@ import { paperOptionsFrom, type PanelOptions } from './panelOptions';
 export interface FixedQuestions {
   questions: readonly QuestionTriple[];
   blanks: readonly BlankPosition[];
+  /** How their remainders were written where they were asked; "3/1" without it. */
+  remainderNotation?: RemainderNotation;
 }
 
 export interface PaperSetup {
@@ -96,9 +100,15 @@ export function paperInputs(setup: PaperSetup, versions: readonly PaperVersion[]
     answerHeading: setup.answerHeading,
     language: setup.language,
     blankChoice: drawOptions(setup).blank,
+    remainderNotation:
+      setup.fixedQuestions?.remainderNotation ?? setup.questionOptions.remainderNotation,
     drawing: setup.fixedQuestions
       ? undefined
-      : { questionCount: setup.questionCount, maximum: setup.maximum },
+      : {
+          questionCount: setup.questionCount,
+          maximum: setup.maximum,
+          questionOptions: drawOptions(setup),
+        },
   };
 }
 
@@ -130,7 +140,9 @@ function drawVersions(
   if (fixedQuestions) {
     // Lists of their own: the document page keeps them while the setup page stays open.
     const exact = drawOptions(setup).exactAnswers === true;
-    const questions = fixedQuestions.questions.map((q) => (exact ? withExactProduct(q) : [...q]));
+    const questions = fixedQuestions.questions.map((q) =>
+      exact ? withExactProduct(q) : copyQuestion(q),
+    );
     return [{ questions, blanks: [...fixedQuestions.blanks] }];
   }
   if (!coded && !showPaperCode) {

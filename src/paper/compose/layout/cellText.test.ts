@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BlankPosition } from '../../../questions/questionOptions';
+import type { BlankPosition, RemainderNotation } from '../../../questions/questionOptions';
 import type { NumberKind, Operation, QuestionTriple } from '../../../questions/types';
 import { answerCellText, gridRows, questionCellText } from './cellText';
 
@@ -143,4 +143,113 @@ describe('cell texts with exact answers', () => {
     expect(answerCellText(source('divide', [7.5, 2, 3.75], true), 0)).toBe('7.5 ÷ 2 = 3.75');
     expect(answerCellText(source('divide', [5, 1, 5], true), 0)).toBe('5 ÷ 1 = 5.00');
   });
+});
+
+type SheetCase = [
+  NumberKind,
+  Operation,
+  QuestionTriple,
+  BlankPosition,
+  boolean,
+  RemainderNotation | undefined,
+  string,
+  string,
+];
+
+const signed = (numbers: number[], ...operators: Operation[]): QuestionTriple =>
+  Object.assign(numbers, { operators });
+
+// kind, page operation, question, blank, serial numbers, notation, question cell, answer cell
+const sheetCases: SheetCase[] = [
+  // A mixed sheet writes each question's own sign, whatever the page's operation.
+  [
+    'integer',
+    'add',
+    signed([20, 8, 12], 'minus'),
+    'answer',
+    false,
+    undefined,
+    '20 - 8 =',
+    '20 - 8 = 12',
+  ],
+  [
+    'integer',
+    'multiple',
+    signed([42, 6, 7], 'exactdivide'),
+    'second',
+    true,
+    undefined,
+    '(1) 42 ÷ □ = 7',
+    '(1) 6',
+  ],
+  [
+    'integer',
+    'add',
+    signed([14, 13, 5, 32], 'add', 'add'),
+    'answer',
+    true,
+    undefined,
+    '(1) 14 + 13 + 5 =',
+    '(1) 32',
+  ],
+  [
+    'integer',
+    'minus',
+    signed([30, 12, 5, 13], 'minus', 'minus'),
+    'third',
+    false,
+    undefined,
+    '30 - 12 - □ = 13',
+    '30 - 12 - 5 = 13',
+  ],
+  [
+    'integer',
+    'add',
+    signed([9, 6, 4, 11], 'add', 'minus'),
+    'third',
+    true,
+    undefined,
+    '(1) 9 + 6 - □ = 11',
+    '(1) 4',
+  ],
+  [
+    'decimal',
+    'minus',
+    signed([2.5, 1.25, 0.5, 1.75], 'minus', 'add'),
+    'first',
+    false,
+    undefined,
+    '□ - 1.25 + 0.5 = 1.75',
+    '2.5 - 1.25 + 0.5 = 1.75',
+  ],
+  ['integer', 'divide', [17, 5, 3, 2], 'answer', false, 'letter', '17 ÷ 5 =', '17 ÷ 5 = 3 R 2'],
+  [
+    'integer',
+    'divide',
+    [17, 5, 3, 2],
+    'answer',
+    true,
+    'dots',
+    '(1) 17 ÷ 5 =',
+    '(1) 3\u2026\u20262',
+  ],
+  ['integer', 'divide', [15, 5, 3, 0], 'answer', true, 'dots', '(1) 15 ÷ 5 =', '(1) 3'],
+];
+
+describe('cell texts of the sheet options', () => {
+  it.each(sheetCases)(
+    '%s %s %j with the %s blank, serial numbers %s, remainder %s',
+    (kind, operation, question, blank, serial, remainderNotation, questionText, answerText) => {
+      const source = {
+        questions: [question],
+        blanks: [blank],
+        operation,
+        numberKind: kind,
+        showSerialNumbers: serial,
+        remainderNotation,
+      };
+      expect(questionCellText(source, 0)).toBe(questionText);
+      expect(answerCellText(source, 0)).toBe(answerText);
+    },
+  );
 });

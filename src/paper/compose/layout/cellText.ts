@@ -1,6 +1,12 @@
-import { BLANK } from '../../../questions/blanks';
-import { decimalText, operatorSymbol, toFixedPlaces } from '../../../questions/numberText';
-import type { BlankPosition } from '../../../questions/questionOptions';
+import { BLANK, blankValue, operandIndex } from '../../../questions/blanks';
+import {
+  decimalText,
+  operatorSymbol,
+  remainderText,
+  toFixedPlaces,
+} from '../../../questions/numberText';
+import type { BlankPosition, RemainderNotation } from '../../../questions/questionOptions';
+import { operandsOf, operatorsOf, remainderOf, resultOf } from '../../../questions/questionParts';
 import type { NumberKind, Operation, QuestionTriple } from '../../../questions/types';
 
 /** What the cell texts of one paper depend on. */
@@ -13,6 +19,8 @@ export interface CellTextSource {
   exactAnswers?: boolean;
   /** Where each question's blank stands; without it every question asks for its result. */
   blanks?: readonly BlankPosition[];
+  /** How a division's remainder is written; "3/1" without it. */
+  remainderNotation?: RemainderNotation;
 }
 
 /** Hundredths times hundredths: a product never has more than four decimals. */
@@ -29,35 +37,34 @@ function serialPrefix(index: number): string {
 const blankOf = (source: CellTextSource, index: number): BlankPosition =>
   source.blanks?.[index] ?? 'answer';
 
-/** "12 + 7 =" or, with an operand blank, "□ + 7 = 19"; `filled` writes the blank's number. */
+/**
+ * "12 + 7 =" or, with an operand blank, "□ + 7 = 19"; chains and mixed sheets write each
+ * question's own signs ("12 + 7 - 5 ="). `filled` writes the blank's number.
+ */
 function expressionText(source: CellTextSource, index: number, filled = false): string {
-  const [a, b] = source.questions[index];
+  const question = source.questions[index];
   const blank = blankOf(source, index);
-  const operand = (value: number, position: BlankPosition) =>
-    blank === position && !filled ? BLANK : operandText(value, source.numberKind);
-  const left = `${operand(a, 'first')} ${operatorSymbol(source.operation)} ${operand(b, 'second')}`;
+  const blankAt = filled ? undefined : operandIndex(blank);
+  const operators = operatorsOf(question, source.operation);
+  const left = operandsOf(question)
+    .map((value, i) => (i === blankAt ? BLANK : operandText(value, source.numberKind)))
+    .reduce((text, operand, i) => `${text} ${operatorSymbol(operators[i - 1])} ${operand}`);
   return blank === 'answer' ? `${left} =` : `${left} = ${resultText(source, index)}`;
 }
 
 /** The number the blank stands for: an operand as the question cells write it, or the result. */
 function blankText(source: CellTextSource, index: number): string {
-  const [a, b] = source.questions[index];
-  switch (blankOf(source, index)) {
-    case 'first':
-      return operandText(a, source.numberKind);
-    case 'second':
-      return operandText(b, source.numberKind);
-    case 'answer':
-      return resultText(source, index);
-  }
+  const blank = blankOf(source, index);
+  if (blank === 'answer') return resultText(source, index);
+  return operandText(blankValue(source.questions[index], blank), source.numberKind);
 }
 
 export function resultText(source: CellTextSource, index: number): string {
   const question = source.questions[index];
-  const result = question[2];
+  const result = resultOf(question);
   if (source.numberKind === 'integer') {
-    const remainder = question[3];
-    return remainder !== undefined && remainder > 0 ? `${result}/${remainder}` : String(result);
+    const remainder = remainderOf(question) ?? 0;
+    return remainderText(result, remainder, source.remainderNotation ?? 'slash');
   }
   if (source.exactAnswers && source.operation === 'multiple') {
     return decimalText(result, EXACT_PRODUCT_PLACES);

@@ -2,11 +2,21 @@ import { describe, expect, it } from 'vitest';
 import { blankIsDetermined } from '../../../questions/blanks';
 import { exactProduct } from '../../../questions/exactDecimal';
 import { roundTo2Places } from '../../../questions/numberText';
-import type { BlankChoice, BlankPosition } from '../../../questions/questionOptions';
+import { formSpaces } from '../../../questions/formSpaces';
+import {
+  defaultQuestionOptions,
+  type BlankChoice,
+  type BlankPosition,
+  type QuestionOptions,
+} from '../../../questions/questionOptions';
+import { readPublicAsset } from '../../testing/publicAssets';
+import { baseAsset, rangeAsset } from '../fonts/fontAssets';
+import { readTrueTypeFace } from '../fonts/trueTypeFace';
 import type { NumberKind, Operation, QuestionTriple } from '../../../questions/types';
 import { paperMeasurer } from '../fonts/paperMeasurer';
 import { answerCellText, questionCell, type CellTextSource } from './cellText';
 import {
+  ELLIPSIS_STAND_IN,
   paperColumnCount,
   widestCellWidth,
   widestSettingsCells,
@@ -160,5 +170,107 @@ describe('paperColumnCount', () => {
 
   it('keeps one column when not even one has room', () => {
     expect(paperColumnCount(4, 24, 100)).toBe(1);
+  });
+});
+
+describe('widestSettingsCells with the sheet options', () => {
+  /** The widest cell of every question the options allow (each form listed in full). */
+  function widestAllowed(settings: CellWidthSettings, options: QuestionOptions): number {
+    const { numberKind, operation, maximum } = settings;
+    const questions = formSpaces(numberKind, operation, maximum, options).flatMap((space) => [
+      ...space.every(),
+    ]);
+    const index = settings.questionCount - 1;
+    const positions: BlankPosition[] = ['answer', 'first', 'second', 'third'];
+    const measured = new Set<string>();
+    let widest = 0;
+    for (const question of questions) {
+      for (const position of positions) {
+        if (position !== 'answer' && settings.blankChoice !== 'mixed') continue;
+        if (!blankIsDetermined(numberKind, operation, question, position)) continue;
+        const source: CellTextSource = {
+          questions: [],
+          blanks: [],
+          operation,
+          numberKind,
+          showSerialNumbers: settings.showSerialNumbers,
+          exactAnswers: settings.exactAnswers,
+          remainderNotation: options.remainderNotation,
+        };
+        (source.questions as QuestionTriple[])[index] = question;
+        (source.blanks as BlankPosition[])[index] = position;
+        for (const cell of [questionCell(source, index), { text: answerCellText(source, index) }]) {
+          const key = `${cell.text}|${cell.blank ?? ''}`.replace(/\d/g, '0');
+          if (measured.has(key)) continue;
+          measured.add(key);
+          widest = Math.max(widest, widestCellWidth([cell], measurer));
+        }
+      }
+    }
+    return widest;
+  }
+
+  const options = (changes: Partial<QuestionOptions>) => ({
+    ...defaultQuestionOptions,
+    ...changes,
+  });
+  type SheetCase = [NumberKind, Operation, number, Partial<QuestionOptions>, 'exact' | 'bound'];
+  const sheetCases: SheetCase[] = [
+    // Forms of the plain draws, and the times tables, are counted exactly.
+    ['integer', 'add', 120, { mixedOperations: true }, 'exact'],
+    ['decimal', 'minus', 0.6, { mixedOperations: true }, 'exact'],
+    ['integer', 'exactdivide', 40, { mixedOperations: true }, 'exact'],
+    ['integer', 'multiple', 99, { timesTables: true, tables: [3, 9] }, 'exact'],
+    ['integer', 'divide', 99, { timesTables: true, remainderNotation: 'letter' }, 'exact'],
+    ['integer', 'divide', 120, { remainderNotation: 'dots' }, 'exact'],
+    ['integer', 'add', 150, { resultWithinMaximum: true }, 'exact'],
+    ['integer', 'multiple', 120, { resultWithinMaximum: true }, 'exact'],
+    ['decimal', 'add', 0.55, { resultWithinMaximum: true }, 'exact'],
+    ['decimal', 'multiple', 1.2, { resultWithinMaximum: true }, 'exact'],
+    // Chains are bounded by their numbers' widest shapes.
+    ['integer', 'add', 34, { numberCount: 3 }, 'bound'],
+    ['integer', 'minus', 15, { numberCount: 3, mixedOperations: true }, 'bound'],
+    [
+      'integer',
+      'add',
+      15,
+      { numberCount: 3, mixedOperations: true, resultWithinMaximum: true },
+      'bound',
+    ],
+    ['decimal', 'add', 0.12, { numberCount: 3, mixedOperations: true }, 'bound'],
+  ];
+
+  it.each(sheetCases)(
+    '%s %s up to %d with %j: %s',
+    (numberKind, operation, maximum, changes, fit) => {
+      for (const showSerialNumbers of [true, false]) {
+        const questionOptions = options({ ...changes, blank: 'mixed' });
+        const settings: CellWidthSettings = {
+          numberKind,
+          operation,
+          maximum,
+          questionCount: 100,
+          showSerialNumbers,
+          showAnswers: true,
+          exactAnswers: false,
+          blankChoice: 'mixed',
+          questionOptions,
+        };
+        const bound = widestCellWidth(widestSettingsCells(settings), measurer);
+        const allowed = widestAllowed(settings, questionOptions);
+        if (fit === 'exact') expect(bound).toBeCloseTo(allowed, 9);
+        else expect(bound).toBeGreaterThanOrEqual(allowed - 1e-9);
+      }
+    },
+  );
+
+  it('measures "3……1" by a stand-in at least as wide as the fallback font sets it', async () => {
+    const face = readTrueTypeFace('robfont', await readPublicAsset(baseAsset('robfont')), [
+      await readPublicAsset(rangeAsset('robfont', 0x2026)),
+    ]);
+    const ellipsis = face.glyph(face.glyphId(0x2026)).advance / face.unitsPerEm;
+    expect(
+      measurer.width({ font: 'helvetica', text: ELLIPSIS_STAND_IN }, 1),
+    ).toBeGreaterThanOrEqual(ellipsis);
   });
 });

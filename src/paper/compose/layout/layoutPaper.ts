@@ -31,6 +31,7 @@ function cellSource(inputs: PaperInputs, version: PaperVersion): CellTextSource 
     showSerialNumbers: options.showSerialNumbers,
     exactAnswers: options.exactAnswers,
     blanks: version.blanks,
+    remainderNotation: inputs.remainderNotation,
   };
 }
 

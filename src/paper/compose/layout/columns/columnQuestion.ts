@@ -1,4 +1,10 @@
 import { decimalText, operatorSymbol } from '../../../../questions/numberText';
+import {
+  operandsOf,
+  operatorsOf,
+  remainderOf,
+  resultOf,
+} from '../../../../questions/questionParts';
 import type { NumberKind, Operation, QuestionTriple } from '../../../../questions/types';
 
 /** The operators a stacked question writes before its numbers, as the row form writes them. */
@@ -48,8 +54,8 @@ const numberText = (value: number, kind: NumberKind) =>
   kind === 'decimal' ? decimalText(value) : String(value);
 
 /**
- * The column form of a question of the paper's operation; `resultText` is the answer as the
- * answer pages of the row form write it (with a remainder as "3/2").
+ * The column form of a question: its own operations, or the paper's; `resultText` is the answer
+ * as the answer pages of the row form write it (with a remainder as "3/2").
  */
 export function columnQuestion(
   question: QuestionTriple,
@@ -57,27 +63,30 @@ export function columnQuestion(
   kind: NumberKind,
   resultText: string,
 ): ColumnQuestion {
-  const [a, b, result, remainder] = question;
-  if (operation === 'divide' || operation === 'exactdivide') {
-    const quotient = String(result);
+  const operators = operatorsOf(question, operation);
+  const numbers = operandsOf(question);
+  const [only] = operators;
+  if (operators.length === 1 && (only === 'divide' || only === 'exactdivide')) {
+    const quotient = String(resultOf(question));
+    const remainder = remainderOf(question);
     return {
       form: 'division',
-      dividend: String(a),
-      divisor: String(b),
+      dividend: String(numbers[0]),
+      divisor: String(numbers[1]),
       quotient,
       remainder: remainder !== undefined && remainder > 0 ? String(remainder) : undefined,
       steps: quotient.length,
     };
   }
-  const operator = operatorSymbol(operation);
-  const numbers = [numberText(a, kind), numberText(b, kind)];
-  const multiplier = significantDigits(numbers[numbers.length - 1]);
+  const written = numbers.map((value) => numberText(value, kind));
+  const multiplies = operators.length === 1 && only === 'multiple';
+  const multiplier = significantDigits(written[written.length - 1]);
   return {
     form: 'stacked',
-    numbers,
-    operators: [operator],
+    numbers: written,
+    operators: operators.map(operatorSymbol),
     result: resultText,
-    align: operation === 'multiple' ? 'right' : 'point',
-    partialProducts: operation === 'multiple' && multiplier >= 2 ? multiplier : 0,
+    align: multiplies ? 'right' : 'point',
+    partialProducts: multiplies && multiplier >= 2 ? multiplier : 0,
   };
 }

@@ -185,3 +185,28 @@ describe('column grid', () => {
     expect(texts(plain[0].ops).map((op) => op.text)).toEqual(['(1) 12 + 7 =', '1']);
   });
 });
+
+describe('sheet options in columns', () => {
+  const signed = (numbers: number[], ...operators: Operation[]): QuestionTriple =>
+    Object.assign(numbers, { operators });
+
+  it('writes each question with its own operations: chains stacked, divisions long', () => {
+    const [questionPage, answerPage] = pages(
+      'multiple',
+      [signed([6, 7, 42], 'multiple'), signed([42, 6, 7], 'exactdivide')],
+      { columnCount: 2, showSerialNumbers: false },
+    );
+    const written = texts(questionPage.ops).map((op) => op.text.trim());
+    expect(written).toEqual(expect.arrayContaining(['×', '42', '6', '7']));
+    // The division is worked long: no second stacked product, no division sign.
+    expect(written.filter((t) => t === '×')).toHaveLength(1);
+    expect(written).not.toContain('÷');
+    expect(texts(answerPage.ops).map((op) => op.text.trim())).toContain('7');
+
+    const [chains] = pages('add', [signed([12, 7, 5, 14], 'add', 'minus')], {
+      showSerialNumbers: false,
+    });
+    const chain = texts(chains.ops).map((op) => op.text.trim());
+    expect(chain).toEqual(expect.arrayContaining(['12', '+', '7', '-', '5']));
+  });
+});
