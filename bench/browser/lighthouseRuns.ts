@@ -58,7 +58,6 @@ function spreadOf(row: Row, runs: LighthouseFigures[]) {
   return {
     median: median(values) * scale,
     worst: worstOf(values, row.higherIsBetter) * scale,
-    all: values.map((value) => value * scale),
   };
 }
 
