@@ -83,7 +83,9 @@ function cellOf(words: Word[], serial: number): Word[] {
   const next = words
     .filter((word) => /^\(\d+\)$/.test(word.text) && word.yMin > mark.yMax + 1)
     .map((word) => word.yMin);
-  const rowEnd = Math.min(...next, Infinity);
+  // The last row ends above the footer, the page's lowest line (these papers number their pages).
+  const footer = Math.max(...words.map((word) => word.yMin));
+  const rowEnd = Math.min(...next, footer);
   const cellEnd = Math.min(
     ...words
       .filter((w) => /^\(\d+\)$/.test(w.text) && Math.abs(w.yMin - mark.yMin) < 1)
@@ -206,6 +208,60 @@ for (const { language, locale } of interfaceLanguages) {
         }
       });
     }
+
+    test('chains of three numbers stack in columns, each operator before its own number', async ({
+      page,
+    }) => {
+      await page.goto('/paper/integer/add');
+      await setRow(page, text.questionnumber, '12');
+      const options = topPage(page).locator('.question-options');
+      await options
+        .getByRole('group', { name: text.numbercount })
+        .getByRole('radio', { name: text.threenumbers, exact: true })
+        .check();
+      await options.getByRole('switch', { name: text.addsubtractmixed }).click();
+      await chooseColumns(page);
+      const paper = await generateAndRead(page, language, `chains-${language}`);
+      execFileSync('pdftoppm', ['-png', '-r', '80', paper.file, test.info().outputPath('page')]);
+      const picture = rendered(paper.file, 1);
+      const words = wordsOf(paper.file, 1);
+      const signs = new Set<string>();
+      for (let serial = 1; serial <= 12; serial++) {
+        const cell = cellOf(words, serial);
+        const numbers = numbersOf(cell);
+        expect(numbers).toHaveLength(3);
+        // One number per line, top to bottom, all ending on one column.
+        expect(numbers[1].yMin).toBeGreaterThanOrEqual(numbers[0].yMax - 0.01);
+        expect(numbers[2].yMin).toBeGreaterThanOrEqual(numbers[1].yMax - 0.01);
+        for (const n of numbers) expect(Math.abs(n.xMax - numbers[0].xMax)).toBeLessThan(0.5);
+        const operators = cell.filter((w) => w.text === '+' || w.text === '-');
+        expect(operators).toHaveLength(2);
+        for (const [i, operator] of operators.entries()) {
+          const own = numbers[i + 1];
+          expect(Math.abs(operator.yMax - own.yMax)).toBeLessThan(0.5);
+          expect(operator.xMax).toBeLessThan(own.xMin);
+          signs.add(operator.text);
+        }
+        const [last] = numbers.slice(-1);
+        const right = Math.max(...numbers.map((n) => n.xMax)) - 1;
+        expect(
+          picture.inkedRow(operators[1].xMin + 1, right, last.yMax, last.yMax + 6),
+        ).toBeGreaterThan(0.9);
+      }
+      expect([...signs].sort()).toEqual(['+', '-']);
+      // The answer page writes each chain's result under its third number, and it is right.
+      const answers = wordsOf(paper.file, paper.pages.length);
+      for (let serial = 1; serial <= 12; serial++) {
+        const cell = cellOf(answers, serial);
+        const [a, b, c, result] = numbersOf(cell);
+        const [first, second] = cell.filter((w) => w.text === '+' || w.text === '-');
+        const apply = (x: number, sign: Word, y: number) => (sign.text === '+' ? x + y : x - y);
+        const value = apply(apply(Number(a.text), first, Number(b.text)), second, Number(c.text));
+        expect(Number(result.text)).toBe(value);
+        expect(result.yMin).toBeGreaterThan(c.yMax);
+        expect(Math.abs(result.xMax - c.xMax)).toBeLessThan(0.5);
+      }
+    });
 
     test('in columns the blank row is disabled with a note and the columns run from 2 to 5', async ({
       page,
