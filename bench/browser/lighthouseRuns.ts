@@ -1,8 +1,10 @@
 // Lighthouse's mobile run of the app's home page beside the reference page (the bare framework,
-// built the same way), for a returning user with consent given and nothing cached: every pass in
-// a fresh browser, the two pages in turns, median and worst of each figure with the machine's
-// load, and the app's figures against their goals, some of them as ratios to the reference's.
-// Then one first start, which shows the consent dialog.
+// built the same way) and the framework page (the framework as the app uses it, none of the app's
+// code), for a returning user with consent given and nothing cached: every pass in a fresh
+// browser, the pages in turns, median and worst of each figure with the machine's load, and the
+// app's figures against their goals, some of them as ratios to the reference's; the framework
+// page's ratios to the reference are the floor of those. Then one first start, which shows the
+// consent dialog.
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { atLeast, atMost, verdict, type Goal } from '../goals';
@@ -71,21 +73,31 @@ function passLine(figures: LighthouseFigures): string {
   );
 }
 
-function reportSeries(app: LighthouseFigures[], reference: LighthouseFigures[], loads: number[]) {
+interface Series {
+  app: LighthouseFigures[];
+  reference: LighthouseFigures[];
+  framework: LighthouseFigures[];
+}
+
+function reportSeries({ app, reference, framework }: Series, loads: number[]) {
   console.log(
     `  ${'median / worst of ' + PASSES}`.padEnd(34) +
       'app'.padEnd(22) +
       'reference'.padEnd(22) +
-      'app ÷ reference',
+      'framework'.padEnd(22) +
+      'app ÷ ref.'.padEnd(12) +
+      'framework ÷ ref.',
   );
   for (const row of ROWS) {
     const ours = spreadOf(row, app);
-    const theirs = spreadOf(row, reference);
+    const bare = spreadOf(row, reference);
+    const floor = spreadOf(row, framework);
     const pair = (spread: { median: number; worst: number }) =>
       `${shown(spread.median, row.unit)} / ${shown(spread.worst, row.unit)}`;
     console.log(
-      `  ${row.name.padEnd(32)}${pair(ours).padEnd(22)}${pair(theirs).padEnd(22)}` +
-        `${(ours.median / theirs.median).toFixed(2)}×`,
+      `  ${row.name.padEnd(32)}${pair(ours).padEnd(22)}${pair(bare).padEnd(22)}` +
+        `${pair(floor).padEnd(22)}${`${(ours.median / bare.median).toFixed(2)}×`.padEnd(12)}` +
+        `${(floor.median / bare.median).toFixed(2)}×`,
     );
   }
   console.log(
@@ -138,45 +150,75 @@ export interface LighthouseSeries {
   executablePath: string;
   appUrl: string;
   referenceUrl: string;
+  frameworkUrl: string;
   root: string;
+}
+
+type PageName = keyof Series;
+
+/** The floor the framework sets: its page's figures as ratios to the bare reference's. */
+function reportFloor({ app, reference, framework }: Series) {
+  const ratio = (of: (f: LighthouseFigures) => number, over: LighthouseFigures[]) =>
+    (median(over.map(of)) / median(reference.map(of))).toFixed(2);
+  const rows: [string, (f: LighthouseFigures) => number, Goal][] = [
+    ['TTI', (f) => f.interactiveMs, LIGHTHOUSE_GOALS.interactiveRatio],
+    ['main-thread work', (f) => f.mainThreadMs, LIGHTHOUSE_GOALS.mainThreadRatio],
+    ['JS fetched until quiet', (f) => f.jsBytes, LIGHTHOUSE_GOALS.jsFetchedRatio],
+  ];
+  console.log('  the framework as the app uses it, none of the app code, ÷ the bare reference:');
+  for (const [name, of, goal] of rows) {
+    console.log(
+      `    ${name}: framework ${ratio(of, framework)}×, app ${ratio(of, app)}× ` +
+        `(the app's goal ≤ ${goal.limit}×)`,
+    );
+  }
 }
 
 export async function measureLighthouse({
   executablePath,
   appUrl,
   referenceUrl,
+  frameworkUrl,
   root,
 }: LighthouseSeries): Promise<void> {
   const consentSeedUrl = new URL('manifest.webmanifest', appUrl).href;
-  const appPass = () => lighthouseInFreshBrowser(executablePath, { url: appUrl, consentSeedUrl });
-  const referencePass = () => lighthouseInFreshBrowser(executablePath, { url: referenceUrl });
+  const passes: Record<PageName, () => Promise<LighthouseResult>> = {
+    app: () => lighthouseInFreshBrowser(executablePath, { url: appUrl, consentSeedUrl }),
+    reference: () => lighthouseInFreshBrowser(executablePath, { url: referenceUrl }),
+    framework: () => lighthouseInFreshBrowser(executablePath, { url: frameworkUrl }),
+  };
+  const names = Object.keys(passes) as PageName[];
   console.log(
     `Lighthouse mobile (simulated Slow 4G, 4× CPU), returning user, nothing cached; ` +
-      `each pass in a fresh browser (new profile, new Chromium), the app and the reference in turns:`,
+      `each pass in a fresh browser (new profile, new Chromium), the app, the reference and ` +
+      `the framework page in turns:`,
   );
   // A first pass of each warms the servers and the disk cache of the browser's files; not counted.
-  await appPass();
-  await referencePass();
-  const app: LighthouseResult[] = [];
-  const reference: LighthouseResult[] = [];
+  for (const name of names) await passes[name]();
+  const results: Record<PageName, LighthouseResult[]> = { app: [], reference: [], framework: [] };
   const loads: number[] = [];
   for (let pass = 0; pass < PASSES; pass++) {
     // The order turns each round, so that a load rising or falling does not favour one page.
-    const order = pass % 2 === 0 ? ['app', 'reference'] : ['reference', 'app'];
+    const order = names.map((_, i) => names[(i + pass) % names.length]!);
     const lines: string[] = [];
     for (const which of order) {
       const load = machineLoad();
       loads.push(load);
-      const lhr = which === 'app' ? await appPass() : await referencePass();
-      (which === 'app' ? app : reference).push(lhr);
+      const lhr = await passes[which]();
+      results[which].push(lhr);
       lines.push(`${which} ${passLine(lighthouseFigures(lhr))} (${loadText(load)})`);
     }
     console.log(`  pass ${pass + 1}: ${lines.join('; ')}`);
   }
-  const appFigures = app.map(lighthouseFigures);
-  const referenceFigures = reference.map(lighthouseFigures);
-  reportSeries(appFigures, referenceFigures, loads);
-  judgeSeries(appFigures, referenceFigures);
+  const { app, reference } = results;
+  const series: Series = {
+    app: app.map(lighthouseFigures),
+    reference: reference.map(lighthouseFigures),
+    framework: results.framework.map(lighthouseFigures),
+  };
+  reportSeries(series, loads);
+  judgeSeries(series.app, series.reference);
+  reportFloor(series);
 
   const byPerformance = [...app].sort(
     (a, b) => lighthouseFigures(a).performance - lighthouseFigures(b).performance,

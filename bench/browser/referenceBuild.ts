@@ -1,7 +1,9 @@
-// Builds the reference page (bench/pages/reference/) as the app is built, and serves it.
+// Builds a reference page (bench/pages/reference/, the bare framework, or bench/pages/framework/,
+// the framework as the app uses it) as the app is built, and serves it.
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
+import { ionicElementsDefinedOnUse } from '../../scripts/ionicElementsDefinedOnUse';
 import { ionicPureWrappers, ionicTreeShaking } from '../../scripts/ionicTreeShaking';
 
 export interface ServedBuild {
@@ -10,9 +12,15 @@ export interface ServedBuild {
   close: () => Promise<void>;
 }
 
-export async function buildAndServeReference(root: string, port: number): Promise<ServedBuild> {
-  const pageRoot = join(root, 'bench', 'pages', 'reference');
-  const outDir = join(root, 'bench-results', 'reference-dist');
+export type ReferencePage = 'reference' | 'framework';
+
+export async function buildAndServeReference(
+  root: string,
+  port: number,
+  name: ReferencePage = 'reference',
+): Promise<ServedBuild> {
+  const pageRoot = join(root, 'bench', 'pages', name);
+  const outDir = join(root, 'bench-results', `${name}-dist`);
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
@@ -20,7 +28,12 @@ export async function buildAndServeReference(root: string, port: number): Promis
       root: pageRoot,
       configFile: false,
       logLevel: 'error',
-      plugins: [react(), ionicPureWrappers()],
+      // The framework page is built with every rewrite of the toolkit the app's build makes.
+      plugins: [
+        react(),
+        ionicPureWrappers(),
+        ...(name === 'framework' ? [ionicElementsDefinedOnUse()] : []),
+      ],
       build: {
         outDir,
         emptyOutDir: true,
