@@ -74,12 +74,18 @@ export function warmUpPdfjs(): void {
     .catch(() => undefined);
 }
 
-/** Opens PDF bytes for reading; pdf.js takes a copy, the caller's bytes stay intact. */
+/**
+ * Opens PDF bytes for reading; pdf.js takes a copy, the caller's bytes stay intact. Glyphs are
+ * drawn as paths, not through fonts added to the document: each font added makes the browser
+ * restyle and lay out the whole page under it (a 60 ms task at 4× CPU on a setup page with its
+ * options open, every time a paper is drawn ahead), and drawing costs the same either way.
+ */
 export async function openPdf(bytes: Uint8Array): Promise<PDFDocumentLoadingTask> {
   const pdfjs = await loadPdfjs();
   return pdfjs.getDocument({
     data: bytes.slice(),
     worker: await sharedWorker(pdfjs),
     isEvalSupported: false,
+    disableFontFace: true,
   });
 }
