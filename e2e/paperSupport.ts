@@ -1,7 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { toolkitText } from '../src/shell/toolkitTexts';
-import { topPage } from './support';
+import { settled, topPage, type InterfaceLanguage } from './support';
+
+/** Opens the layout options of the paper setup page on top; resolves once they have opened. */
+export async function openPaperOptions(page: Page, language: InterfaceLanguage): Promise<void> {
+  await topPage(page)
+    .getByRole('button', { name: toolkitText(language, 'showOptions') })
+    .click();
+  await expect(
+    topPage(page).getByRole('button', { name: toolkitText(language, 'hideOptions') }),
+  ).toBeVisible();
+  await settled(page);
+}
 
 export interface DownloadedPaper {
   /** Where the PDF was kept, in the test's output. */

@@ -1,4 +1,5 @@
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { catalogTables, type CatalogTable } from '../src/shell/catalogTables';
 
 /** An iPhone's browser, on which Ionic takes its iOS look. */
 export const IPHONE =
@@ -113,3 +114,44 @@ export const interfaceLanguages = [
   { language: 'en', locale: 'en-US' },
   { language: 'zh', locale: 'zh-CN' },
 ] as const;
+
+export type InterfaceLanguage = (typeof interfaceLanguages)[number]['language'];
+
+/**
+ * Declares the tests of `body` once per interface language, each set in a describe block named
+ * after its language whose browser locale selects it.
+ */
+export function forEachLanguage(
+  body: (language: InterfaceLanguage, text: CatalogTable, locale: string) => void,
+): void {
+  for (const { language, locale } of interfaceLanguages) {
+    test.describe(`in ${language}`, () => {
+      test.use({ locale });
+      body(language, catalogTables[language]!, locale);
+    });
+  }
+}
+
+/** The question options card of the top page. */
+export const questionOptionsCard = (page: Page) => topPage(page).locator('.question-options');
+
+/** Turns on the switch named `name` in `within` (the top page by default). */
+export async function switchOn(page: Page, name: string, within: Locator = topPage(page)) {
+  const toggle = within.getByRole('switch', { name });
+  await toggle.click();
+  await expect(toggle).toBeChecked();
+}
+
+/** Picks `choice` in the radio group `group` of `within` (the top page by default). */
+export async function chooseOption(
+  page: Page,
+  group: string,
+  choice: string,
+  within: Locator = topPage(page),
+) {
+  const radio = within
+    .getByRole('group', { name: group })
+    .getByRole('radio', { name: choice, exact: true });
+  await radio.check();
+  await expect(radio).toBeChecked();
+}
