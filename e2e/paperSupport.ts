@@ -1,17 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { toolkitText } from '../src/shell/toolkitTexts';
-import { settled, topPage, type InterfaceLanguage } from './support';
+import { pageNow, settled, shownLongEnough, topPage, type InterfaceLanguage } from './support';
 
-/** Opens the layout options of the paper setup page on top; resolves once they have opened. */
+/**
+ * Opens the layout options of the paper setup page on top; resolves once they have opened as a
+ * person sees them: faded in, and on screen long enough to be tapped.
+ */
 export async function openPaperOptions(page: Page, language: InterfaceLanguage): Promise<void> {
   await topPage(page)
     .getByRole('button', { name: toolkitText(language, 'showOptions') })
     .click();
+  const shownAt = await pageNow(page);
   await expect(
     topPage(page).getByRole('button', { name: toolkitText(language, 'hideOptions') }),
   ).toBeVisible();
   await settled(page);
+  await shownLongEnough(page, shownAt);
 }
 
 export interface DownloadedPaper {

@@ -1,4 +1,5 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { PRESS_SETTLE_MS } from '../src/components/taps/pressGate';
 import { catalogTables, type CatalogTable } from '../src/shell/catalogTables';
 
 /** An iPhone's browser, on which Ionic takes its iOS look. */
@@ -52,18 +53,39 @@ export async function pressHardwareBack(page: Page): Promise<void> {
 /** The page on top of the navigation stack. */
 export const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
-/** Runs `act` and waits for the Ionic event (an overlay's, a menu's) it should cause. */
-export async function until(page: Page, event: string, act: () => Promise<unknown>) {
+/**
+ * Runs `act` and waits for the Ionic event (an overlay's, a menu's) it should cause. Resolves
+ * with the moment the event came, on the page's clock.
+ */
+export async function until(
+  page: Page,
+  event: string,
+  act: () => Promise<unknown>,
+): Promise<number> {
   const happened = page.evaluate(
     (name) =>
-      new Promise<void>((resolve) =>
-        document.addEventListener(name, () => resolve(), { once: true }),
+      new Promise<number>((resolve) =>
+        document.addEventListener(name, () => resolve(performance.now()), { once: true }),
       ),
     event,
   );
   await act();
-  await happened;
+  return happened;
 }
+
+/**
+ * Waits until what came on screen at `shownAt` (the page's clock) has been there as long as a
+ * person takes to tap it: a press sooner is the app's to ignore, as the second of a double tap.
+ */
+export async function shownLongEnough(page: Page, shownAt: number): Promise<void> {
+  await page.waitForFunction(([since, ms]) => performance.now() - since >= ms, [
+    shownAt,
+    PRESS_SETTLE_MS,
+  ] as const);
+}
+
+/** The moment now on the page's clock. */
+export const pageNow = (page: Page) => page.evaluate(() => performance.now());
 
 /** Waits until entrances, fades and ripples are over, so what is read is what stays. */
 export async function settled(page: Page): Promise<void> {
@@ -81,9 +103,11 @@ export async function settled(page: Page): Promise<void> {
 /** Types into the value dialog on screen and confirms, waiting until it has gone. */
 async function confirmValue(page: Page, value: string) {
   await page.locator('ion-modal').getByRole('textbox').fill(value);
-  await until(page, 'ionModalDidDismiss', () =>
+  const gone = await until(page, 'ionModalDidDismiss', () =>
     page.locator('ion-modal .value-dialog__actions ion-button').last().click(),
   );
+  // What the dialog covered is on screen again from now on.
+  await shownLongEnough(page, gone);
 }
 
 /** Sets a quiz setup row through its dialog. */
