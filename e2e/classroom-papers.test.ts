@@ -2,14 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { toolkitText } from '../src/shell/toolkitTexts';
-import { downloadShown, generateAndRead, openPaperOptions } from './paperSupport';
+import { downloadShown, generateAndRead, openPaperOptions, savePagePictures } from './paperSupport';
 import { forEachLanguage, setRow, skipConsent, switchOn, topPage, until } from './support';
-
-/** PNGs of the paper's first page, or of all its pages, beside the test's output, to look at. */
-function savePagePictures(file: string, name: string, pages: 'first' | 'all' = 'first') {
-  const range = pages === 'first' ? ['-f', '1', '-l', '1'] : [];
-  execFileSync('pdftoppm', ['-png', '-r', '60', ...range, file, test.info().outputPath(name)]);
-}
 
 /** Heights of the words of page 1 as poppler measures them, by word, and the footer's. */
 function wordHeights(file: string): { heights: Map<string, number>; footer: number } {

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { toolkitText } from '../src/shell/toolkitTexts';
 import { pageLines, readPdf, type ReadPage, type ReadText } from '../src/paper/testing/pdfReadback';
-import { generateAndRead, openPaperOptions } from './paperSupport';
+import { generateAndRead, openPaperOptions, savePagePictures } from './paperSupport';
 import {
   chooseOption,
   forEachLanguage,
@@ -23,21 +23,6 @@ const DIGIT_HEIGHT = 0.703;
 
 const choose = (page: Page, group: string, choice: string) =>
   chooseOption(page, group, choice, questionOptionsCard(page));
-
-/** A PNG of the paper's first page beside the test's output, to look at. */
-function savePagePictures(file: string, name: string) {
-  execFileSync('pdftoppm', [
-    '-png',
-    '-r',
-    '60',
-    '-f',
-    '1',
-    '-l',
-    '1',
-    file,
-    test.info().outputPath(name),
-  ]);
-}
 
 /** The cells of pdftotext's lines: each starts with its serial number. */
 const cellsOf = (lines: string[]) =>

@@ -1,7 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { type CatalogTable } from '../src/shell/catalogTables';
-import { generateAndRead } from './paperSupport';
+import { generateAndRead, paperCells } from './paperSupport';
 import { waitUntilAnswerable } from './playSupport';
 import {
   chooseOption,
@@ -80,16 +79,6 @@ async function playRightly(page: Page, count: number): Promise<string[]> {
   return asked;
 }
 
-/** Splits a laid-out line into its "(n) …" cells. */
-const cellsOf = (lines: string[]) =>
-  lines.flatMap((line) => line.split(/\s{2,}(?=\()/)).filter((cell) => /^\(\d+\)/.test(cell));
-
-/** The question cells and the answer cells of a paper with serial numbers. */
-function paperCells(lines: string[], text: CatalogTable) {
-  const start = lines.indexOf(text.referenceanswer);
-  return { questions: cellsOf(lines.slice(0, start)), answers: cellsOf(lines.slice(start + 1)) };
-}
-
 test.beforeEach(async ({ context }) => {
   await skipConsent(context);
 });
@@ -110,7 +99,10 @@ forEachLanguage((language, text) => {
     await page.goto('/paper/integer/divide');
     await setRow(page, text.questionnumber, '60');
     await switchOn(page, text.noeasyquestions, card(page));
-    const { questions, answers } = paperCells((await generateAndRead(page, language)).lines, text);
+    const { questions, answers } = paperCells(
+      (await generateAndRead(page, language)).lines,
+      text.referenceanswer,
+    );
     expect(questions).toHaveLength(60);
     const easy = questions.filter((cell, i) => {
       const { a, b } = parseEquation(cell);
@@ -139,7 +131,10 @@ forEachLanguage((language, text) => {
     await setRow(page, text.questionnumber, '30');
     await setRow(page, text.maximum, '4');
     await switchOn(page, text.norepeats, card(page));
-    const { questions } = paperCells((await generateAndRead(page, language)).lines, text);
+    const { questions } = paperCells(
+      (await generateAndRead(page, language)).lines,
+      text.referenceanswer,
+    );
     expect(questions).toHaveLength(30);
     const pairs = questions.map(parseEquation).map(({ a, b }) => [a!, b!].sort().join('×'));
     // Fifteen different products of 0 … 4, then fifteen again.
@@ -160,7 +155,10 @@ forEachLanguage((language, text) => {
     await page.goto('/paper/decimal/add');
     await setRow(page, text.questionnumber, '60');
     await chooseOption(page, text.carrying, text.carrywithout, card(page));
-    const { questions, answers } = paperCells((await generateAndRead(page, language)).lines, text);
+    const { questions, answers } = paperCells(
+      (await generateAndRead(page, language)).lines,
+      text.referenceanswer,
+    );
     expect(questions).toHaveLength(60);
     const hundredths = (x: number) => Math.round(x * 100);
     const wrong = questions.filter((cell, i) => {
@@ -285,7 +283,10 @@ forEachLanguage((language, text) => {
     await page.goto('/paper/integer/minus');
     await setRow(page, text.questionnumber, '60');
     await chooseOption(page, text.blank, text.blankmixed, card(page));
-    const { questions, answers } = paperCells((await generateAndRead(page, language)).lines, text);
+    const { questions, answers } = paperCells(
+      (await generateAndRead(page, language)).lines,
+      text.referenceanswer,
+    );
     expect(questions).toHaveLength(60);
     expect(answers).toHaveLength(60);
     const equations = questions.map(parseEquation);

@@ -1,7 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { type CatalogTable } from '../src/shell/catalogTables';
-import { downloadShown, generateAndRead, openPaperOptions } from './paperSupport';
+import {
+  downloadShown,
+  generateAndRead,
+  openPaperOptions,
+  paperCells,
+  savePagePictures,
+} from './paperSupport';
 import { waitUntilAnswerable } from './playSupport';
 import {
   chooseOption,
@@ -118,31 +123,6 @@ async function playRightly(
   return asked;
 }
 
-/** Splits a laid-out line into its "(n) …" cells. */
-const cellsOf = (lines: string[]) =>
-  lines.flatMap((line) => line.split(/\s{2,}(?=\()/)).filter((cell) => /^\(\d+\)/.test(cell));
-
-/** The question cells and the answer cells of a paper with serial numbers. */
-function paperCells(lines: string[], text: CatalogTable) {
-  const start = lines.indexOf(text.referenceanswer);
-  return { questions: cellsOf(lines.slice(0, start)), answers: cellsOf(lines.slice(start + 1)) };
-}
-
-/** The first page of the paper as a picture, for looking at. */
-function picturePaper(file: string, name: string) {
-  execFileSync('pdftoppm', [
-    '-png',
-    '-r',
-    '60',
-    '-f',
-    '1',
-    '-l',
-    '1',
-    file,
-    test.info().outputPath(name),
-  ]);
-}
-
 test.beforeEach(async ({ context }) => {
   await skipConsent(context);
 });
@@ -167,7 +147,7 @@ forEachLanguage((language, text) => {
     await setRow(page, text.maximum, '30');
     await switchOn(page, text.resultwithinmaximum, card(page));
     const paper = await generateAndRead(page, language, `within-maximum-${language}`);
-    const { questions, answers } = paperCells(paper.lines, text);
+    const { questions, answers } = paperCells(paper.lines, text.referenceanswer);
     expect(questions).toHaveLength(60);
     const wrong = questions.filter((cell, i) => {
       const { numbers } = parseEquation(cell);
@@ -175,7 +155,7 @@ forEachLanguage((language, text) => {
       return product > 30 || answers[i] !== `(${i + 1}) ${product}`;
     });
     expect(wrong).toEqual([]);
-    picturePaper(paper.file, `within-maximum-paper-${language}`);
+    savePagePictures(paper.file, `within-maximum-paper-${language}`);
   });
 
   test('a times-table quiz asks the 7 times table, whatever the maximum', async ({ page }) => {
@@ -211,7 +191,7 @@ forEachLanguage((language, text) => {
     await pickTables(page, text, [3, 4]);
     await expect(topPage(page).locator('.settings-list__note')).toHaveText(text.maximumtimestables);
     const paper = await generateAndRead(page, language, `times-tables-${language}`);
-    const { questions, answers } = paperCells(paper.lines, text);
+    const { questions, answers } = paperCells(paper.lines, text.referenceanswer);
     expect(questions).toHaveLength(45);
     const wrong = questions.filter((cell, i) => {
       const [a, d] = parseEquation(cell).numbers as number[];
@@ -221,7 +201,7 @@ forEachLanguage((language, text) => {
       );
     });
     expect(wrong).toEqual([]);
-    picturePaper(paper.file, `times-tables-paper-${language}`);
+    savePagePictures(paper.file, `times-tables-paper-${language}`);
   });
 
   test('a quiz of additions and subtractions mixed asks both', async ({ page }) => {
@@ -255,7 +235,7 @@ forEachLanguage((language, text) => {
     await setRow(page, text.maximum, '20');
     await switchOn(page, text.multiplydividemixed, card(page));
     const paper = await generateAndRead(page, language, `mixed-${language}`);
-    const { questions, answers } = paperCells(paper.lines, text);
+    const { questions, answers } = paperCells(paper.lines, text.referenceanswer);
     expect(questions).toHaveLength(60);
     const equations = questions.map(parseEquation);
     expect(new Set(equations.map(({ signs }) => signs[0]))).toEqual(new Set(['×', '÷']));
@@ -263,7 +243,7 @@ forEachLanguage((language, text) => {
       (equation, i) => answers[i] !== `(${i + 1}) ${blankValue(equation)}`,
     );
     expect(wrong).toEqual([]);
-    picturePaper(paper.file, `mixed-paper-${language}`);
+    savePagePictures(paper.file, `mixed-paper-${language}`);
   });
 
   test('a quiz of three numbers asks chains with every running result in range', async ({
@@ -305,7 +285,7 @@ forEachLanguage((language, text) => {
     await chooseOption(page, text.numbercount, text.threenumbers, card(page));
     await chooseOption(page, text.blank, text.blankthird, card(page));
     const paper = await generateAndRead(page, language, `three-numbers-${language}`);
-    const { questions, answers } = paperCells(paper.lines, text);
+    const { questions, answers } = paperCells(paper.lines, text.referenceanswer);
     expect(questions).toHaveLength(60);
     const wrong = questions.map(parseEquation).filter((equation, i) => {
       const { numbers, signs } = equation;
@@ -322,7 +302,7 @@ forEachLanguage((language, text) => {
       );
     });
     expect(wrong).toEqual([]);
-    picturePaper(paper.file, `three-numbers-paper-${language}`);
+    savePagePictures(paper.file, `three-numbers-paper-${language}`);
   });
 
   test('a quiz of division with remainder writes its remainders as chosen, and reviews them so', async ({
@@ -362,7 +342,7 @@ forEachLanguage((language, text) => {
     const first = await generateAndRead(page, language, `coded-${language}`);
     const footer = /^1 · ([0-9A-Z]{5}-[0-9A-Z]{5})$/.exec(first.pages[0].at(-1)!);
     expect(footer).not.toBeNull();
-    const { questions } = paperCells(first.lines, text);
+    const { questions } = paperCells(first.lines, text.referenceanswer);
     expect(new Set(questions.map((cell) => parseEquation(cell).signs[0]))).toEqual(
       new Set(['×', '÷']),
     );
@@ -373,7 +353,9 @@ forEachLanguage((language, text) => {
     await setRow(page, text.openbycode, footer![1]);
     await expect(page).toHaveURL(/\/document$/);
     const again = await downloadShown(page, language, `reopened-${language}`);
-    expect(paperCells(again.lines, text)).toEqual(paperCells(first.lines, text));
+    expect(paperCells(again.lines, text.referenceanswer)).toEqual(
+      paperCells(first.lines, text.referenceanswer),
+    );
   });
 
   test('a paper of division with remainder writes "3……1" in its answers', async ({ page }) => {
@@ -382,7 +364,7 @@ forEachLanguage((language, text) => {
     await setRow(page, text.maximum, '50');
     await chooseOption(page, text.remainder, text.remainderdots, card(page));
     const paper = await generateAndRead(page, language, `remainder-${language}`);
-    const { questions, answers } = paperCells(paper.lines, text);
+    const { questions, answers } = paperCells(paper.lines, text.referenceanswer);
     expect(questions).toHaveLength(45);
     const wrong = questions.filter((cell, i) => {
       const [a, d] = parseEquation(cell).numbers as number[];
@@ -391,6 +373,6 @@ forEachLanguage((language, text) => {
     });
     expect(wrong).toEqual([]);
     expect(answers.some((answer) => answer.includes('\u2026\u2026'))).toBe(true);
-    picturePaper(paper.file, `remainder-paper-${language}`);
+    savePagePictures(paper.file, `remainder-paper-${language}`);
   });
 });
