@@ -146,12 +146,12 @@ export type InterfaceLanguage = (typeof interfaceLanguages)[number]['language'];
  * after its language whose browser locale selects it.
  */
 export function forEachLanguage(
-  body: (language: InterfaceLanguage, text: CatalogTable, locale: string) => void,
+  body: (language: InterfaceLanguage, text: CatalogTable) => void,
 ): void {
   for (const { language, locale } of interfaceLanguages) {
     test.describe(`in ${language}`, () => {
       test.use({ locale });
-      body(language, catalogTables[language]!, locale);
+      body(language, catalogTables[language]!);
     });
   }
 }
