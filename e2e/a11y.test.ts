@@ -3,7 +3,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { catalogTables, type CatalogTable } from '../src/shell/catalogTables';
 import { toolkitText } from '../src/shell/toolkitTexts';
 import { startQuizAt, waitUntilAnswerable } from './playSupport';
-import { interfaceLanguages, openRowDialog, settled, skipConsent, topPage, until } from './support';
+import { openPaperOptions } from './paperSupport';
+import { forEachLanguage, openRowDialog, settled, skipConsent, topPage, until } from './support';
 
 type Language = 'en' | 'zh';
 
@@ -41,9 +42,7 @@ async function paperSetup(page: Page, path = '/paper/integer/add') {
 }
 
 async function expandPaperOptions(page: Page, { language }: Texts) {
-  await topPage(page)
-    .getByRole('button', { name: toolkitText(language, 'showOptions') })
-    .click();
+  await openPaperOptions(page, language);
   await expect(topPage(page).locator('.paper-options__value').first()).toBeVisible();
 }
 
@@ -240,47 +239,44 @@ const latinNames = (page: Page) =>
 /** The countdown's name: the whole seconds left, in words of the interface language. */
 const secondsLeft = { en: /^\d+ seconds left$/, zh: /^剩余 \d+ 秒$/ };
 
-for (const { language, locale } of interfaceLanguages) {
-  test.describe(`in ${language}`, () => {
-    test.use({ locale });
-    const texts: Texts = { language, text: catalogTables[language] };
+forEachLanguage((language, text) => {
+  const texts: Texts = { language, text };
 
-    for (const screen of screens) {
-      test(`axe finds nothing serious: ${screen.name}`, async ({ page, context }) => {
-        if (!screen.firstStart) await skipConsent(context);
-        await screen.open(page, texts);
-        await expect(page.locator('html')).toHaveAttribute('lang', language);
-        await settled(page);
-        const { violations } = await new AxeBuilder({ page }).analyze();
-        const found = violations.map(({ id, impact, help, nodes }) => ({
-          id,
-          impact,
-          help,
-          targets: nodes.map((node) => JSON.stringify(node.target)),
-        }));
-        const lesser = found.filter((v) => !BLOCKING.includes(v.impact ?? ''));
-        if (lesser.length) {
-          test.info().annotations.push({ type: 'axe-minor', description: JSON.stringify(lesser) });
-        }
-        expect(found.filter((v) => BLOCKING.includes(v.impact ?? ''))).toEqual([]);
-        if (language === 'zh') expect(await latinNames(page)).toEqual([]);
-      });
-    }
-
-    test('the countdown is a named timer that does not announce every second', async ({
-      page,
-      context,
-    }) => {
-      await skipConsent(context);
-      await startQuiz(page, texts, 3, 60);
-      const timer = page.getByRole('timer', { name: secondsLeft[language] });
-      await expect(timer).toBeVisible();
-      // A timer is not live by default; polite or assertive would read out every tick.
-      expect(await timer.getAttribute('aria-live')).toBeNull();
-      await expect(timer.locator('[aria-live]')).toHaveCount(0);
+  for (const screen of screens) {
+    test(`axe finds nothing serious: ${screen.name}`, async ({ page, context }) => {
+      if (!screen.firstStart) await skipConsent(context);
+      await screen.open(page, texts);
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
+      await settled(page);
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      const found = violations.map(({ id, impact, help, nodes }) => ({
+        id,
+        impact,
+        help,
+        targets: nodes.map((node) => JSON.stringify(node.target)),
+      }));
+      const lesser = found.filter((v) => !BLOCKING.includes(v.impact ?? ''));
+      if (lesser.length) {
+        test.info().annotations.push({ type: 'axe-minor', description: JSON.stringify(lesser) });
+      }
+      expect(found.filter((v) => BLOCKING.includes(v.impact ?? ''))).toEqual([]);
+      if (language === 'zh') expect(await latinNames(page)).toEqual([]);
     });
+  }
+
+  test('the countdown is a named timer that does not announce every second', async ({
+    page,
+    context,
+  }) => {
+    await skipConsent(context);
+    await startQuiz(page, texts, 3, 60);
+    const timer = page.getByRole('timer', { name: secondsLeft[language] });
+    await expect(timer).toBeVisible();
+    // A timer is not live by default; polite or assertive would read out every tick.
+    expect(await timer.getAttribute('aria-live')).toBeNull();
+    await expect(timer.locator('[aria-live]')).toHaveCount(0);
   });
-}
+});
 
 /** Whether the focused element lies inside an element matching `selector`. */
 const focusWithin = (page: Page, selector: string) =>

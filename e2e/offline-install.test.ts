@@ -1,6 +1,5 @@
 import { expect, test, type BrowserContext, type Page, type Route } from '@playwright/test';
-import { englishTable, chineseTable } from '../src/shell/catalogTables';
-import { interfaceLanguages, sectionTitles, skipConsent } from './support';
+import { forEachLanguage, sectionTitles, skipConsent } from './support';
 
 // The offline copy's install: how it says it is done, how it fails and how it recovers.
 test.skip(!!process.env.PW_DEV, 'needs the production build');
@@ -71,26 +70,22 @@ test.beforeEach(async ({ context }) => {
   await recordInstalls(context);
 });
 
-for (const { language, locale } of interfaceLanguages) {
-  test.describe(`in ${language}`, () => {
-    test.use({ locale });
+forEachLanguage((_language, text) => {
+  test('says once, quietly, that the app is ready offline', async ({ page }) => {
+    const message = text.offlineready;
+    const said = page.getByRole('status').filter({ hasText: message });
+    await page.goto('/');
+    await expect(sectionTitles(page).first()).toBeVisible();
+    await expect(said).toBeVisible({ timeout: 30_000 });
+    expect(await isControlled(page)).toBe(true);
 
-    test('says once, quietly, that the app is ready offline', async ({ page }) => {
-      const message = (language === 'en' ? englishTable : chineseTable).offlineready;
-      const said = page.getByRole('status').filter({ hasText: message });
-      await page.goto('/');
-      await expect(sectionTitles(page).first()).toBeVisible();
-      await expect(said).toBeVisible({ timeout: 30_000 });
-      expect(await isControlled(page)).toBe(true);
-
-      // Later starts are offline already and say nothing.
-      await page.reload();
-      await expect(sectionTitles(page).first()).toBeVisible();
-      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 3_000)));
-      await expect(page.locator('ion-toast')).toHaveCount(0);
-    });
+    // Later starts are offline already and say nothing.
+    await page.reload();
+    await expect(sectionTitles(page).first()).toBeVisible();
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 3_000)));
+    await expect(page.locator('ion-toast')).toHaveCount(0);
   });
-}
+});
 
 test('a font pack the host answers with its page fails the install, and the next start installs', async ({
   page,

@@ -3,12 +3,15 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { waitUntilAnswerable } from './playSupport';
 import { sharedFiles, stubShareSheet } from './shareSheet';
-import { chineseTable, englishTable } from '../src/shell/catalogTables';
+import { catalogTables } from '../src/shell/catalogTables';
+import { openPaperOptions } from './paperSupport';
 import {
-  interfaceLanguages,
+  forEachLanguage,
   sectionTitles,
+  setRow,
   skipConsent,
   topPage,
+  type InterfaceLanguage,
   untilServiceWorkerControls,
 } from './support';
 
@@ -108,16 +111,9 @@ test('installs on the first visit, then starts offline and runs a quiz to its re
 });
 
 /** Sets the paper's title through the layout options of the setup page. */
-async function setTitle(
-  page: Page,
-  title: string,
-  names: { options: string; title: string; ok: string },
-) {
-  const setup = topPage(page);
-  await setup.getByRole('button', { name: names.options }).click();
-  await setup.getByRole('button', { name: new RegExp(`^${names.title}`, 'i') }).click();
-  await page.getByRole('textbox', { name: names.title, exact: true }).fill(title);
-  await page.getByRole('button', { name: names.ok, exact: true }).click();
+async function setTitle(page: Page, language: InterfaceLanguage, title: string) {
+  await openPaperOptions(page, language);
+  await setRow(page, catalogTables[language]!.title, title);
 }
 
 test.describe('in Chinese', () => {
@@ -133,7 +129,7 @@ test.describe('in Chinese', () => {
     await page.getByRole('button', { name: '加法, 1 + 1', exact: true }).click();
     // Hanzi of both levels of GB 2312 (亍 is of the second), its symbols, Greek and Cyrillic.
     const title = '三年级 口算练习（亍）αЖ①';
-    await setTitle(page, title, { options: '展开排版选项', title: '标题', ok: '确定' });
+    await setTitle(page, 'zh', title);
     await topPage(page).getByRole('button', { name: '生成试卷' }).click();
 
     await expect(page).toHaveURL(/\/paper\/integer\/add\/document$/);
@@ -149,54 +145,37 @@ test.describe('in Chinese', () => {
   });
 });
 
-for (const { language, locale } of interfaceLanguages) {
-  const texts = language === 'en' ? englishTable : chineseTable;
+forEachLanguage((language, texts) => {
   const names =
     language === 'en'
-      ? {
-          tile: 'Add, 1 + 1',
-          options: 'Show layout options',
-          title: 'title',
-          ok: 'OK',
-          generate: 'Generate paper',
-        }
-      : {
-          tile: '加法, 1 + 1',
-          options: '展开排版选项',
-          title: '标题',
-          ok: '确定',
-          generate: '生成试卷',
-        };
+      ? { tile: 'Add, 1 + 1', generate: 'Generate paper' }
+      : { tile: '加法, 1 + 1', generate: '生成试卷' };
 
-  test.describe(`in ${language}`, () => {
-    test.use({ locale });
+  test('a paper of rarer characters says offline that it needs a connection once', async ({
+    page,
+    context,
+  }) => {
+    await installAndGoOffline(page, context);
+    await page.getByRole('button', { name: names.tile, exact: true }).click();
+    // 體 and 龍 are traditional forms, outside GB 2312: their packs are fetched when needed.
+    await setTitle(page, language, '繁體字 龍');
+    const generate = topPage(page).getByRole('button', { name: names.generate });
+    await generate.click();
+    await expect(
+      page.getByRole('status').filter({ hasText: texts.fontsneedconnection }),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/paper\/integer\/add$/);
 
-    test('a paper of rarer characters says offline that it needs a connection once', async ({
-      page,
-      context,
-    }) => {
-      await installAndGoOffline(page, context);
-      await page.getByRole('button', { name: names.tile, exact: true }).click();
-      // 體 and 龍 are traditional forms, outside GB 2312: their packs are fetched when needed.
-      await setTitle(page, '繁體字 龍', names);
-      const generate = topPage(page).getByRole('button', { name: names.generate });
-      await generate.click();
-      await expect(
-        page.getByRole('status').filter({ hasText: texts.fontsneedconnection }),
-      ).toBeVisible();
-      await expect(page).toHaveURL(/\/paper\/integer\/add$/);
-
-      // Once online, the paper opens; its packs are kept, and it opens offline from then on.
-      await context.setOffline(false);
-      await generate.click();
-      await expect(page).toHaveURL(/\/paper\/integer\/add\/document$/);
-      await expect(topPage(page).locator('.pdf-viewer')).toHaveAttribute('data-state', 'shown');
-      await context.setOffline(true);
-      await page.goBack();
-      await expect(page).toHaveURL(/\/paper\/integer\/add$/);
-      await generate.click();
-      await expect(page).toHaveURL(/\/paper\/integer\/add\/document$/);
-      await expect(topPage(page).locator('.pdf-viewer')).toHaveAttribute('data-state', 'shown');
-    });
+    // Once online, the paper opens; its packs are kept, and it opens offline from then on.
+    await context.setOffline(false);
+    await generate.click();
+    await expect(page).toHaveURL(/\/paper\/integer\/add\/document$/);
+    await expect(topPage(page).locator('.pdf-viewer')).toHaveAttribute('data-state', 'shown');
+    await context.setOffline(true);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/paper\/integer\/add$/);
+    await generate.click();
+    await expect(page).toHaveURL(/\/paper\/integer\/add\/document$/);
+    await expect(topPage(page).locator('.pdf-viewer')).toHaveAttribute('data-state', 'shown');
   });
-}
+});

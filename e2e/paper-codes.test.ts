@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { catalogTables } from '../src/shell/catalogTables';
 import { toolkitText } from '../src/shell/toolkitTexts';
-import { downloadShown, generateAndRead } from './paperSupport';
-import { interfaceLanguages, setRow, skipConsent, topPage } from './support';
+import { downloadShown, generateAndRead, openPaperOptions } from './paperSupport';
+import { forEachLanguage, setRow, skipConsent, switchOn, topPage } from './support';
 
 /** The footer's last words: the page number with its version letter, and the code. */
 const footerPattern = /^(\d+)([A-D]?) · ([0-9A-Z]+(?:-[0-9A-Z]+)*)$/;
@@ -44,94 +43,77 @@ test.beforeEach(async ({ context }) => {
   await skipConsent(context);
 });
 
-for (const { language, locale } of interfaceLanguages) {
-  const text = catalogTables[language];
-  const openOptions = (page: Page) =>
-    topPage(page)
-      .getByRole('button', { name: toolkitText(language, 'showOptions') })
-      .click();
-  const switchOn = async (page: Page, name: string) => {
-    const toggle = topPage(page).getByRole('switch', { name });
-    await toggle.click();
-    await expect(toggle).toBeChecked();
-  };
+forEachLanguage((language, text) => {
+  test('a code with one character mistyped or two neighbours swapped is refused as not a code', async ({
+    page,
+  }) => {
+    await page.goto('/paper/integer/add');
+    await setRow(page, text.questionnumber, '40');
+    await openPaperOptions(page, language);
+    await switchOn(page, text.papercode);
+    const paper = await generateAndRead(page, language, `typed-${language}`);
+    const { code } = footerOf(paper.pages[0]);
+    await page.goBack();
 
-  test.describe(`in ${language}`, () => {
-    test.use({ locale });
-
-    test('a code with one character mistyped or two neighbours swapped is refused as not a code', async ({
-      page,
-    }) => {
-      await page.goto('/paper/integer/add');
-      await setRow(page, text.questionnumber, '40');
-      await openOptions(page);
-      await switchOn(page, text.papercode);
-      const paper = await generateAndRead(page, language, `typed-${language}`);
-      const { code } = footerOf(paper.pages[0]);
-      await page.goBack();
-
-      const plain = code.replace(/-/g, '');
-      const typos = [
-        substituted(plain, plain.length - 2),
-        substituted(plain, 0),
-        swapped(plain, plain.length - 3),
-        swapped(plain, 1),
-      ];
-      for (const typo of typos) {
-        await setRow(page, text.openbycode, typo);
-        await expect.poll(() => toastMessage(page)).toBe(text.papercodeinvalid);
-        await expect(page).toHaveURL(/\/paper\/integer\/add$/);
-        await dismissToast(page);
-      }
-      // Short, in groups; typed without its dash, in small letters and spaced, it is the same code.
-      await setRow(page, text.openbycode, ` ${plain.slice(0, 3)} ${plain.slice(3).toLowerCase()} `);
-      await expect(page).toHaveURL(/\/document$/);
-      const again = await downloadShown(page, language, `retyped-${language}`);
-      expect(again.lines).toEqual(paper.lines);
-      expect(plain.length).toBeLessThanOrEqual(10);
-      expect(code).toMatch(/^[0-9A-Z]{3,5}(-[0-9A-Z]{3,5})+$/);
-    });
-
-    test("a version's code opens that version again, with its letter", async ({ page }) => {
-      await page.goto('/paper/integer/multiple');
-      await setRow(page, text.questionnumber, '30');
-      await openOptions(page);
-      await topPage(page)
-        .getByRole('button', { name: toolkitText(language, 'moreVersions') })
-        .click();
-      await expect(topPage(page).getByTestId('version-count')).toHaveText('2');
-      await switchOn(page, text.papercode);
-      const paper = await generateAndRead(page, language, `versions-${language}`);
-      const footers = paper.pages.map(footerOf);
-      expect(footers.map((f) => f.number + f.letter)).toEqual(['1A', '2A', '1B', '2B']);
-      const codeB = footers[2].code;
-      expect(footers[0].code).not.toBe(codeB);
-      await page.goBack();
-
-      // One version on the page now: the code still makes version B.
-      await topPage(page)
-        .getByRole('button', { name: toolkitText(language, 'fewerVersions') })
-        .click();
-      await setRow(page, text.openbycode, codeB);
-      await expect(page).toHaveURL(/\/document$/);
-      const again = await downloadShown(page, language, `version-b-${language}`);
-      expect(again.pages).toEqual(paper.pages.slice(2));
-    });
-
-    test('a code of another page names that page', async ({ page }) => {
-      await page.goto('/paper/decimal/minus');
-      await openOptions(page);
-      await switchOn(page, text.papercode);
-      const paper = await generateAndRead(page, language, `foreign-${language}`);
-      const { code } = footerOf(paper.pages[0]);
-      await page.goBack();
-      await page.goto('/paper/integer/add');
-      await setRow(page, text.openbycode, code);
-      const name = `${text.decimalpaper} · ${text.subtract}`;
-      await expect
-        .poll(() => toastMessage(page))
-        .toBe(text.papercodeforeign.replace('{page}', name));
+    const plain = code.replace(/-/g, '');
+    const typos = [
+      substituted(plain, plain.length - 2),
+      substituted(plain, 0),
+      swapped(plain, plain.length - 3),
+      swapped(plain, 1),
+    ];
+    for (const typo of typos) {
+      await setRow(page, text.openbycode, typo);
+      await expect.poll(() => toastMessage(page)).toBe(text.papercodeinvalid);
       await expect(page).toHaveURL(/\/paper\/integer\/add$/);
-    });
+      await dismissToast(page);
+    }
+    // Short, in groups; typed without its dash, in small letters and spaced, it is the same code.
+    await setRow(page, text.openbycode, ` ${plain.slice(0, 3)} ${plain.slice(3).toLowerCase()} `);
+    await expect(page).toHaveURL(/\/document$/);
+    const again = await downloadShown(page, language, `retyped-${language}`);
+    expect(again.lines).toEqual(paper.lines);
+    expect(plain.length).toBeLessThanOrEqual(10);
+    expect(code).toMatch(/^[0-9A-Z]{3,5}(-[0-9A-Z]{3,5})+$/);
   });
-}
+
+  test("a version's code opens that version again, with its letter", async ({ page }) => {
+    await page.goto('/paper/integer/multiple');
+    await setRow(page, text.questionnumber, '30');
+    await openPaperOptions(page, language);
+    await topPage(page)
+      .getByRole('button', { name: toolkitText(language, 'moreVersions') })
+      .click();
+    await expect(topPage(page).getByTestId('version-count')).toHaveText('2');
+    await switchOn(page, text.papercode);
+    const paper = await generateAndRead(page, language, `versions-${language}`);
+    const footers = paper.pages.map(footerOf);
+    expect(footers.map((f) => f.number + f.letter)).toEqual(['1A', '2A', '1B', '2B']);
+    const codeB = footers[2].code;
+    expect(footers[0].code).not.toBe(codeB);
+    await page.goBack();
+
+    // One version on the page now: the code still makes version B.
+    await topPage(page)
+      .getByRole('button', { name: toolkitText(language, 'fewerVersions') })
+      .click();
+    await setRow(page, text.openbycode, codeB);
+    await expect(page).toHaveURL(/\/document$/);
+    const again = await downloadShown(page, language, `version-b-${language}`);
+    expect(again.pages).toEqual(paper.pages.slice(2));
+  });
+
+  test('a code of another page names that page', async ({ page }) => {
+    await page.goto('/paper/decimal/minus');
+    await openPaperOptions(page, language);
+    await switchOn(page, text.papercode);
+    const paper = await generateAndRead(page, language, `foreign-${language}`);
+    const { code } = footerOf(paper.pages[0]);
+    await page.goBack();
+    await page.goto('/paper/integer/add');
+    await setRow(page, text.openbycode, code);
+    const name = `${text.decimalpaper} · ${text.subtract}`;
+    await expect.poll(() => toastMessage(page)).toBe(text.papercodeforeign.replace('{page}', name));
+    await expect(page).toHaveURL(/\/paper\/integer\/add$/);
+  });
+});

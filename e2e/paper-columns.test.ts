@@ -1,10 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { catalogTables } from '../src/shell/catalogTables';
 import { toolkitText } from '../src/shell/toolkitTexts';
-import { generateAndRead } from './paperSupport';
-import { interfaceLanguages, setRow, skipConsent, topPage } from './support';
+import { generateAndRead, openPaperOptions } from './paperSupport';
+import {
+  chooseOption,
+  forEachLanguage,
+  questionOptionsCard,
+  setRow,
+  skipConsent,
+  switchOn,
+  topPage,
+} from './support';
 
 interface Word {
   text: string;
@@ -118,183 +125,170 @@ const pagesToTry = [
   { kind: 'integer', operation: 'exactdivide', operator: '', form: 'division' },
 ] as const;
 
-for (const { language, locale } of interfaceLanguages) {
-  const text = catalogTables[language];
-
+forEachLanguage((language, text) => {
   async function chooseColumns(page: Page) {
-    await topPage(page)
-      .getByRole('button', { name: toolkitText(language, 'showOptions') })
-      .click();
-    const layout = topPage(page).getByRole('group', { name: text.layout });
-    await layout.getByRole('radio', { name: text.layoutcolumns }).click();
-    await expect(layout.getByRole('radio', { name: text.layoutcolumns })).toBeChecked();
+    await openPaperOptions(page, language);
+    await chooseOption(page, text.layout, text.layoutcolumns);
   }
 
-  test.describe(`in ${language}`, () => {
-    test.use({ locale });
-
-    for (const { kind, operation, operator, form } of pagesToTry) {
-      test(`a ${kind} ${operation} paper in columns reads as columns, its rules inked`, async ({
-        page,
-      }) => {
-        await page.goto(`/paper/${kind}/${operation}`);
-        await setRow(page, text.questionnumber, '12');
-        await chooseColumns(page);
-        const paper = await generateAndRead(page, language, `${operation}-${language}`);
-        execFileSync('pdftoppm', ['-png', '-r', '80', paper.file, test.info().outputPath('page')]);
-        const answerPage = paper.pages.length;
-        expect(paper.pages[answerPage - 1][0]).toBe(text.referenceanswer);
-        const picture = rendered(paper.file, 1);
-        for (const serial of [1, 2, 12]) {
-          const cell = cellOf(wordsOf(paper.file, 1), serial);
-          const numbers = numbersOf(cell);
-          if (form === 'stacked') {
-            // Both numbers end on one column; the operator is at the left of the last one.
-            expect(numbers).toHaveLength(2);
-            const [top, last] = numbers;
-            if (kind === 'decimal') {
-              // Where the point's right edge is, or would be after a whole number: Helvetica's
-              // digits are 0.556 em wide and its point 0.278 em, at 12 pt.
-              const point = (w: Word) => {
-                const decimals = w.text.split('.')[1]?.length;
-                return decimals === undefined ? w.xMax + 3.336 : w.xMax - decimals * 6.672;
-              };
-              expect(Math.abs(point(top) - point(last))).toBeLessThan(0.5);
-            } else {
-              expect(Math.abs(top.xMax - last.xMax)).toBeLessThan(0.5);
-            }
-            const sign = cell.find((w) => w.text === operator)!;
-            expect(Math.abs(sign.yMax - last.yMax)).toBeLessThan(0.5);
-            expect(sign.xMax).toBeLessThan(last.xMin);
-            // The rule under the last number, from the operator across the widest, is ink.
-            const left = sign.xMin + 1;
-            const right = Math.max(top.xMax, last.xMax) - 1;
-            expect(picture.inkedRow(left, right, last.yMax, last.yMax + 6)).toBeGreaterThan(0.9);
-          } else {
-            const [divisor, dividend] = numbers;
-            expect(numbers).toHaveLength(2);
-            expect(divisor.xMax).toBeLessThan(dividend.xMin);
-            // The line over the dividend is ink, and so is the bracket before it.
-            const over = picture.inkedRow(
-              dividend.xMin,
-              dividend.xMax,
-              dividend.yMin - 6,
-              dividend.yMin,
-            );
-            expect(over).toBeGreaterThan(0.9);
-            const bracket = picture.inkedRows(
-              divisor.xMax + 1,
-              dividend.xMin - 1,
-              dividend.yMin,
-              dividend.yMax,
-            );
-            expect(bracket).toBeGreaterThan(0.9);
-          }
-        }
-        // The answers are written into the same figures on the answer page.
-        const answers = wordsOf(paper.file, answerPage);
-        const first = numbersOf(cellOf(answers, 1));
-        expect(first.length).toBeGreaterThanOrEqual(3);
-        const [a, b, result] = first;
+  for (const { kind, operation, operator, form } of pagesToTry) {
+    test(`a ${kind} ${operation} paper in columns reads as columns, its rules inked`, async ({
+      page,
+    }) => {
+      await page.goto(`/paper/${kind}/${operation}`);
+      await setRow(page, text.questionnumber, '12');
+      await chooseColumns(page);
+      const paper = await generateAndRead(page, language, `${operation}-${language}`);
+      execFileSync('pdftoppm', ['-png', '-r', '80', paper.file, test.info().outputPath('page')]);
+      const answerPage = paper.pages.length;
+      expect(paper.pages[answerPage - 1][0]).toBe(text.referenceanswer);
+      const picture = rendered(paper.file, 1);
+      for (const serial of [1, 2, 12]) {
+        const cell = cellOf(wordsOf(paper.file, 1), serial);
+        const numbers = numbersOf(cell);
         if (form === 'stacked') {
-          if (kind === 'integer') expect(Math.abs(result.xMax - b.xMax)).toBeLessThan(0.5);
-          expect(result.yMin).toBeGreaterThan(b.yMax);
+          // Both numbers end on one column; the operator is at the left of the last one.
+          expect(numbers).toHaveLength(2);
+          const [top, last] = numbers;
+          if (kind === 'decimal') {
+            // Where the point's right edge is, or would be after a whole number: Helvetica's
+            // digits are 0.556 em wide and its point 0.278 em, at 12 pt.
+            const point = (w: Word) => {
+              const decimals = w.text.split('.')[1]?.length;
+              return decimals === undefined ? w.xMax + 3.336 : w.xMax - decimals * 6.672;
+            };
+            expect(Math.abs(point(top) - point(last))).toBeLessThan(0.5);
+          } else {
+            expect(Math.abs(top.xMax - last.xMax)).toBeLessThan(0.5);
+          }
+          const sign = cell.find((w) => w.text === operator)!;
+          expect(Math.abs(sign.yMax - last.yMax)).toBeLessThan(0.5);
+          expect(sign.xMax).toBeLessThan(last.xMin);
+          // The rule under the last number, from the operator across the widest, is ink.
+          const left = sign.xMin + 1;
+          const right = Math.max(top.xMax, last.xMax) - 1;
+          expect(picture.inkedRow(left, right, last.yMax, last.yMax + 6)).toBeGreaterThan(0.9);
         } else {
-          // The quotient above the line, its last digit over the dividend's last.
-          const [quotient, divisor, dividend] = [a, b, result];
-          expect(quotient.yMax).toBeLessThan(dividend.yMin);
-          expect(Math.abs(quotient.xMax - dividend.xMax)).toBeLessThan(0.5);
+          const [divisor, dividend] = numbers;
+          expect(numbers).toHaveLength(2);
           expect(divisor.xMax).toBeLessThan(dividend.xMin);
+          // The line over the dividend is ink, and so is the bracket before it.
+          const over = picture.inkedRow(
+            dividend.xMin,
+            dividend.xMax,
+            dividend.yMin - 6,
+            dividend.yMin,
+          );
+          expect(over).toBeGreaterThan(0.9);
+          const bracket = picture.inkedRows(
+            divisor.xMax + 1,
+            dividend.xMin - 1,
+            dividend.yMin,
+            dividend.yMax,
+          );
+          expect(bracket).toBeGreaterThan(0.9);
         }
+      }
+      // The answers are written into the same figures on the answer page.
+      const answers = wordsOf(paper.file, answerPage);
+      const first = numbersOf(cellOf(answers, 1));
+      expect(first.length).toBeGreaterThanOrEqual(3);
+      const [a, b, result] = first;
+      if (form === 'stacked') {
+        if (kind === 'integer') expect(Math.abs(result.xMax - b.xMax)).toBeLessThan(0.5);
+        expect(result.yMin).toBeGreaterThan(b.yMax);
+      } else {
+        // The quotient above the line, its last digit over the dividend's last.
+        const [quotient, divisor, dividend] = [a, b, result];
+        expect(quotient.yMax).toBeLessThan(dividend.yMin);
+        expect(Math.abs(quotient.xMax - dividend.xMax)).toBeLessThan(0.5);
+        expect(divisor.xMax).toBeLessThan(dividend.xMin);
+      }
+    });
+  }
+
+  test('chains of three numbers stack in columns, each operator before its own number', async ({
+    page,
+  }) => {
+    await page.goto('/paper/integer/add');
+    await setRow(page, text.questionnumber, '12');
+    const options = questionOptionsCard(page);
+    await chooseOption(page, text.numbercount, text.threenumbers, options);
+    await switchOn(page, text.addsubtractmixed, options);
+    await chooseColumns(page);
+    const paper = await generateAndRead(page, language, `chains-${language}`);
+    execFileSync('pdftoppm', ['-png', '-r', '80', paper.file, test.info().outputPath('page')]);
+    const picture = rendered(paper.file, 1);
+    const words = wordsOf(paper.file, 1);
+    const signs = new Set<string>();
+    for (let serial = 1; serial <= 12; serial++) {
+      const cell = cellOf(words, serial);
+      const numbers = numbersOf(cell);
+      expect(numbers).toHaveLength(3);
+      // One number per line, top to bottom, all ending on one column.
+      expect(numbers[1].yMin).toBeGreaterThanOrEqual(numbers[0].yMax - 0.01);
+      expect(numbers[2].yMin).toBeGreaterThanOrEqual(numbers[1].yMax - 0.01);
+      for (const n of numbers) expect(Math.abs(n.xMax - numbers[0].xMax)).toBeLessThan(0.5);
+      const operators = cell.filter((w) => w.text === '+' || w.text === '-');
+      expect(operators).toHaveLength(2);
+      for (const [i, operator] of operators.entries()) {
+        const own = numbers[i + 1];
+        expect(Math.abs(operator.yMax - own.yMax)).toBeLessThan(0.5);
+        expect(operator.xMax).toBeLessThan(own.xMin);
+        signs.add(operator.text);
+      }
+      const [last] = numbers.slice(-1);
+      const right = Math.max(...numbers.map((n) => n.xMax)) - 1;
+      expect(
+        picture.inkedRow(operators[1].xMin + 1, right, last.yMax, last.yMax + 6),
+      ).toBeGreaterThan(0.9);
+    }
+    expect([...signs].sort()).toEqual(['+', '-']);
+    // The answer page writes each chain's result under its third number, and it is right.
+    const answers = wordsOf(paper.file, paper.pages.length);
+    for (let serial = 1; serial <= 12; serial++) {
+      const cell = cellOf(answers, serial);
+      const [a, b, c, result] = numbersOf(cell);
+      const [first, second] = cell.filter((w) => w.text === '+' || w.text === '-');
+      const apply = (x: number, sign: Word, y: number) => (sign.text === '+' ? x + y : x - y);
+      const value = apply(apply(Number(a.text), first, Number(b.text)), second, Number(c.text));
+      expect(Number(result.text)).toBe(value);
+      expect(result.yMin).toBeGreaterThan(c.yMax);
+      expect(Math.abs(result.xMax - c.xMax)).toBeLessThan(0.5);
+    }
+  });
+
+  test('in columns the blank row is disabled with a note and the columns run from 2 to 5', async ({
+    page,
+  }) => {
+    await page.goto('/paper/integer/add');
+    await chooseColumns(page);
+    const blank = topPage(page).getByRole('group', { name: text.blank });
+    await expect(blank.getByRole('radio', { name: text.blankanswer })).toBeChecked();
+    await expect(blank.getByRole('radio', { name: text.blankfirst })).toBeDisabled();
+    await expect(topPage(page).getByText(text.blankincolumns)).toBeVisible();
+    const more = topPage(page).getByRole('button', {
+      name: toolkitText(language, 'moreColumns'),
+    });
+    for (let i = 0; i < 4; i++) await more.click();
+    await expect(topPage(page).getByTestId('column-count')).toHaveText('5');
+    for (const viewport of [
+      { width: 360, height: 780 },
+      { width: 800, height: 1280 },
+    ]) {
+      await page.setViewportSize(viewport);
+      await topPage(page).getByRole('group', { name: text.layout }).scrollIntoViewIfNeeded();
+      await page.screenshot({
+        path: test.info().outputPath(`options-${viewport.width}-${language}.png`),
       });
     }
-
-    test('chains of three numbers stack in columns, each operator before its own number', async ({
-      page,
-    }) => {
-      await page.goto('/paper/integer/add');
-      await setRow(page, text.questionnumber, '12');
-      const options = topPage(page).locator('.question-options');
-      await options
-        .getByRole('group', { name: text.numbercount })
-        .getByRole('radio', { name: text.threenumbers, exact: true })
-        .check();
-      await options.getByRole('switch', { name: text.addsubtractmixed }).click();
-      await chooseColumns(page);
-      const paper = await generateAndRead(page, language, `chains-${language}`);
-      execFileSync('pdftoppm', ['-png', '-r', '80', paper.file, test.info().outputPath('page')]);
-      const picture = rendered(paper.file, 1);
-      const words = wordsOf(paper.file, 1);
-      const signs = new Set<string>();
-      for (let serial = 1; serial <= 12; serial++) {
-        const cell = cellOf(words, serial);
-        const numbers = numbersOf(cell);
-        expect(numbers).toHaveLength(3);
-        // One number per line, top to bottom, all ending on one column.
-        expect(numbers[1].yMin).toBeGreaterThanOrEqual(numbers[0].yMax - 0.01);
-        expect(numbers[2].yMin).toBeGreaterThanOrEqual(numbers[1].yMax - 0.01);
-        for (const n of numbers) expect(Math.abs(n.xMax - numbers[0].xMax)).toBeLessThan(0.5);
-        const operators = cell.filter((w) => w.text === '+' || w.text === '-');
-        expect(operators).toHaveLength(2);
-        for (const [i, operator] of operators.entries()) {
-          const own = numbers[i + 1];
-          expect(Math.abs(operator.yMax - own.yMax)).toBeLessThan(0.5);
-          expect(operator.xMax).toBeLessThan(own.xMin);
-          signs.add(operator.text);
-        }
-        const [last] = numbers.slice(-1);
-        const right = Math.max(...numbers.map((n) => n.xMax)) - 1;
-        expect(
-          picture.inkedRow(operators[1].xMin + 1, right, last.yMax, last.yMax + 6),
-        ).toBeGreaterThan(0.9);
-      }
-      expect([...signs].sort()).toEqual(['+', '-']);
-      // The answer page writes each chain's result under its third number, and it is right.
-      const answers = wordsOf(paper.file, paper.pages.length);
-      for (let serial = 1; serial <= 12; serial++) {
-        const cell = cellOf(answers, serial);
-        const [a, b, c, result] = numbersOf(cell);
-        const [first, second] = cell.filter((w) => w.text === '+' || w.text === '-');
-        const apply = (x: number, sign: Word, y: number) => (sign.text === '+' ? x + y : x - y);
-        const value = apply(apply(Number(a.text), first, Number(b.text)), second, Number(c.text));
-        expect(Number(result.text)).toBe(value);
-        expect(result.yMin).toBeGreaterThan(c.yMax);
-        expect(Math.abs(result.xMax - c.xMax)).toBeLessThan(0.5);
-      }
-    });
-
-    test('in columns the blank row is disabled with a note and the columns run from 2 to 5', async ({
-      page,
-    }) => {
-      await page.goto('/paper/integer/add');
-      await chooseColumns(page);
-      const blank = topPage(page).getByRole('group', { name: text.blank });
-      await expect(blank.getByRole('radio', { name: text.blankanswer })).toBeChecked();
-      await expect(blank.getByRole('radio', { name: text.blankfirst })).toBeDisabled();
-      await expect(topPage(page).getByText(text.blankincolumns)).toBeVisible();
-      const more = topPage(page).getByRole('button', {
-        name: toolkitText(language, 'moreColumns'),
-      });
-      for (let i = 0; i < 4; i++) await more.click();
-      await expect(topPage(page).getByTestId('column-count')).toHaveText('5');
-      for (const viewport of [
-        { width: 360, height: 780 },
-        { width: 800, height: 1280 },
-      ]) {
-        await page.setViewportSize(viewport);
-        await topPage(page).getByRole('group', { name: text.layout }).scrollIntoViewIfNeeded();
-        await page.screenshot({
-          path: test.info().outputPath(`options-${viewport.width}-${language}.png`),
-        });
-      }
-      // Back in a row: the blank is free again and the columns at most 4.
-      await topPage(page)
-        .getByRole('group', { name: text.layout })
-        .getByRole('radio', { name: text.layoutrow })
-        .click();
-      await expect(topPage(page).getByTestId('column-count')).toHaveText('4');
-      await expect(blank.getByRole('radio', { name: text.blankfirst })).toBeEnabled();
-      await expect(topPage(page).getByText(text.blankincolumns)).toHaveCount(0);
-    });
+    // Back in a row: the blank is free again and the columns at most 4.
+    await topPage(page)
+      .getByRole('group', { name: text.layout })
+      .getByRole('radio', { name: text.layoutrow })
+      .click();
+    await expect(topPage(page).getByTestId('column-count')).toHaveText('4');
+    await expect(blank.getByRole('radio', { name: text.blankfirst })).toBeEnabled();
+    await expect(topPage(page).getByText(text.blankincolumns)).toHaveCount(0);
   });
-}
+});

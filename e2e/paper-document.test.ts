@@ -2,7 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { noShareSheet, sharedFiles, stubShareSheet } from './shareSheet';
-import { skipConsent, topPage } from './support';
+import { openPaperOptions } from './paperSupport';
+import { setRow, skipConsent, topPage } from './support';
 import { ANDROID_CHROME } from './printSupport';
 
 const A4 = { width: 595.2756, height: 841.8898 };
@@ -285,10 +286,8 @@ test.describe('in Chinese', () => {
     await stubShareSheet(context);
     const title = '二年级 口算练习 2';
     await generatePaper(page, async (setup) => {
-      await setup.getByRole('button', { name: '展开排版选项' }).click();
-      await setup.getByRole('button', { name: /标题/ }).click();
-      await setup.getByRole('textbox', { name: '标题' }).fill(title);
-      await setup.getByRole('button', { name: '确定' }).click();
+      await openPaperOptions(setup, 'zh');
+      await setRow(setup, '标题', title);
     });
     await download(page, '下载');
     await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);

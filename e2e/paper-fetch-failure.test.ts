@@ -3,8 +3,9 @@ import { codedPaper, encodePaperCode } from '../src/paper/code/paperCode';
 import { defaultQuestionOptions } from '../src/questions/questionOptions';
 import { catalogTables } from '../src/shell/catalogTables';
 import { toolkitText } from '../src/shell/toolkitTexts';
+import { openPaperOptions } from './paperSupport';
 import { serveRelease, type ServedRelease } from './servedRelease';
-import { interfaceLanguages, setRow, skipConsent, topPage } from './support';
+import { forEachLanguage, interfaceLanguages, setRow, skipConsent, topPage } from './support';
 
 // Generate and Open by Code when a file the paper needs cannot be fetched: offline before the
 // fonts are on the device, or a new release that has replaced the composer while the tab was
@@ -38,39 +39,31 @@ test.beforeEach(async ({ context }) => {
   await skipConsent(context);
 });
 
-for (const { language, locale } of interfaceLanguages) {
-  const text = catalogTables[language]!;
+forEachLanguage((language, text) => {
+  test('fonts that cannot be fetched offline: the toast asks for a connection, the page stays', async ({
+    page,
+    context,
+  }) => {
+    // A title in Chinese needs the Chinese font in either language.
+    await page.route(fonts, (route) => route.abort('internetdisconnected'));
+    await page.goto('/paper/integer/add');
+    await openPaperOptions(page, language);
+    await setRow(page, text.title, '期中测验');
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
 
-  test.describe(locale, () => {
-    test.use({ locale });
+    await generate(page, language);
+    await expect(toast(page)).toHaveText(text.fontsneedconnection);
+    await expect(toast(page).getByRole('status')).toBeAttached();
+    await expect(page).toHaveURL(/\/paper\/integer\/add$/);
+    await expect(topPage(page).getByTestId('question-count')).toHaveText('100');
 
-    test('fonts that cannot be fetched offline: the toast asks for a connection, the page stays', async ({
-      page,
-      context,
-    }) => {
-      // A title in Chinese needs the Chinese font in either language.
-      await page.route(fonts, (route) => route.abort('internetdisconnected'));
-      await page.goto('/paper/integer/add');
-      await topPage(page)
-        .getByRole('button', { name: toolkitText(language, 'showOptions') })
-        .click();
-      await setRow(page, text.title, '期中测验');
-      await page.waitForLoadState('networkidle');
-      await context.setOffline(true);
-
-      await generate(page, language);
-      await expect(toast(page)).toHaveText(text.fontsneedconnection);
-      await expect(toast(page).getByRole('status')).toBeAttached();
-      await expect(page).toHaveURL(/\/paper\/integer\/add$/);
-      await expect(topPage(page).getByTestId('question-count')).toHaveText('100');
-
-      await context.setOffline(false);
-      await page.unroute(fonts);
-      await generate(page, language);
-      await expect(topPage(page).locator('.pdf-viewer')).toHaveAttribute('data-state', 'shown');
-    });
+    await context.setOffline(false);
+    await page.unroute(fonts);
+    await generate(page, language);
+    await expect(topPage(page).locator('.pdf-viewer')).toHaveAttribute('data-state', 'shown');
   });
-}
+});
 
 test.describe('a release that lands while the tab is open', () => {
   let release: ServedRelease;

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { OPTIONS_REST_MS } from '../src/paper/setup/warmUpPaper';
 import { skipConsent, topPage } from './support';
 
 // A phone's density: the preview must end drawn at it, however it was first drawn.
@@ -88,24 +89,71 @@ test('every paper of a session is new, follows the options as they are at the ta
   expect(third).not.toMatch(/\(21\)/);
 });
 
+test('a visit makes its paper ahead once, though the app is idle before the page has entered', async ({
+  page,
+  context,
+}) => {
+  await context.addInitScript(() => {
+    let composed = 0;
+    Object.defineProperty(window, 'papersComposed', { get: () => composed });
+    const post = Worker.prototype.postMessage;
+    Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
+      if ((message as { op?: string } | null)?.op === 'compose') composed++;
+      return post.call(this, message, ...rest);
+    } as typeof post;
+    // A main thread with time to spare while the page slides in, as a fast phone has.
+    window.requestIdleCallback = (callback) =>
+      window.setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 0);
+  });
+  const composed = () =>
+    page.evaluate(() => (window as unknown as { papersComposed: number }).papersComposed);
+  await page.goto('/');
+  // The page slides in slowly, so the idle moment surely comes while it is still entering.
+  const browser = await context.newCDPSession(page);
+  await browser.send('Animation.enable');
+  await browser.send('Animation.setPlaybackRate', { playbackRate: 0.2 });
+  const entered = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener(
+          'ionViewDidEnter',
+          (event) => (event.target as Element).matches('.paper-setup') && resolve(),
+          true,
+        ),
+      ),
+  );
+  await page.getByRole('button', { name: 'Add, 1 + 1', exact: true }).click();
+  await expect(page).toHaveURL(/\/paper\/integer\/add$/);
+  await entered;
+  // The session's rehearsal and the paper of the options the visit found, and no more.
+  await expect.poll(composed).toBe(2);
+  await page.waitForTimeout(1_500);
+  expect(await composed()).toBe(2);
+  await browser.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  // The next visit, back from the document page, makes the next paper.
+  await generate(page);
+  const shown = await composed();
+  await backToSetup(page);
+  await expect.poll(composed).toBe(shown + 1);
+});
+
 test('a run of quick option changes makes one paper ahead, once the options have rested', async ({
   page,
   context,
 }) => {
-  // Counts the papers the composer is asked for.
+  // Notes when the composer is asked for each paper, on the page's clock.
   await context.addInitScript(() => {
-    const counted = { composed: 0 };
-    Object.assign(window, { papersAsked: counted });
+    const asked: number[] = [];
+    Object.assign(window, { papersAsked: asked });
     const post = Worker.prototype.postMessage;
     Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
-      if ((message as { op?: string } | null)?.op === 'compose') counted.composed++;
+      if ((message as { op?: string } | null)?.op === 'compose') asked.push(performance.now());
       return post.call(this, message, ...rest);
     } as typeof post;
   });
-  const composed = () =>
-    page.evaluate(
-      () => (window as unknown as { papersAsked: { composed: number } }).papersAsked.composed,
-    );
+  const asked = () =>
+    page.evaluate(() => (window as unknown as { papersAsked: number[] }).papersAsked);
+  const composed = async () => (await asked()).length;
   await page.goto('/');
   await page.getByRole('button', { name: 'Add, 1 + 1', exact: true }).click();
   await expect(page).toHaveURL(/\/paper\/integer\/add$/);
@@ -114,23 +162,34 @@ test('a run of quick option changes makes one paper ahead, once the options have
   await page.waitForTimeout(1_500);
   expect(await composed()).toBe(2);
 
-  await page.evaluate(
+  // Ten changes meant to come 150 ms apart; a loaded machine may space some of them further.
+  const flips = await page.evaluate(
     () =>
-      new Promise<void>((resolve) => {
+      new Promise<number[]>((resolve) => {
         const toggle = [...document.querySelectorAll<HTMLElement>('.paper-setup ion-toggle')].find(
           (element) => element.textContent?.trim() === 'No Repeats',
         )!;
-        let flips = 0;
+        const times: number[] = [];
         const timer = setInterval(() => {
+          times.push(performance.now());
           toggle.click();
-          if (++flips === 10) {
+          if (times.length === 10) {
             clearInterval(timer);
-            resolve();
+            resolve(times);
           }
         }, 150);
       }),
   );
-  await expect.poll(composed).toBe(3);
+  const last = flips[flips.length - 1];
+  await expect.poll(async () => (await asked()).filter((time) => time > last)).toHaveLength(1);
   await page.waitForTimeout(2_000);
-  expect(await composed()).toBe(3);
+  // Every paper of the run was asked for once the options had stood unchanged for the rest
+  // (one that came faster than a person changes them was made at a pause only); the last
+  // change's paper is the one made after it.
+  const during = (await asked()).slice(2);
+  const sinceChange = during.map((time) => time - Math.max(...flips.filter((f) => f < time)));
+  expect(sinceChange.filter((ms) => ms < OPTIONS_REST_MS)).toEqual([]);
+  const pauses = flips.slice(1).filter((time, i) => time - flips[i] >= OPTIONS_REST_MS).length;
+  expect(during.length).toBeLessThanOrEqual(pauses + 1);
+  expect(during.filter((time) => time > last)).toHaveLength(1);
 });

@@ -1,10 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { catalogTables } from '../src/shell/catalogTables';
-import { toolkitText } from '../src/shell/toolkitTexts';
-import { generateAndRead } from './paperSupport';
-import { interfaceLanguages, setRow, skipConsent, topPage } from './support';
+import { generateAndRead, openPaperOptions } from './paperSupport';
+import { chooseOption, forEachLanguage, questionOptionsCard, setRow, skipConsent } from './support';
 
 /** The page's lines as pdftotext -raw reads them: in the order the content stream holds them. */
 const rawPages = (file: string) =>
@@ -38,61 +36,47 @@ test.beforeEach(async ({ context }) => {
   await skipConsent(context);
 });
 
-for (const { language, locale } of interfaceLanguages) {
-  const text = catalogTables[language];
-  const openOptions = (page: Page) =>
-    topPage(page)
-      .getByRole('button', { name: toolkitText(language, 'showOptions') })
-      .click();
-
-  test.describe(`in ${language}`, () => {
-    test.use({ locale });
-
-    test('the paper reads as printed: mixed scripts and blanks in order, typed marks left out', async ({
-      page,
-    }) => {
-      await page.goto('/paper/integer/add');
-      await setRow(page, text.questionnumber, '6');
-      const blankFirst = topPage(page)
-        .locator('.question-options')
-        .getByRole('group', { name: text.blank })
-        .getByRole('radio', { name: text.blankfirst, exact: true });
-      await blankFirst.check();
-      await openOptions(page);
-      // A direction mark, a soft hyphen and an accent typed as a combining mark.
-      await setRow(page, text.title, '\u200eGrade 3 数\u00ad学');
-      await setRow(page, text.label, 'No\u0301m\u200f');
-      const paper = await generateAndRead(page, language, `text-layer-${language}`);
-      const [questions, answers] = rawPages(paper.file);
-      expect(questions.slice(0, 2)).toEqual(['Grade 3 数学', 'Nóm']);
-      expect(questions.slice(2, 4)).toEqual([
-        expect.stringMatching(/^\(1\) □ \+ \d+ = \d+ \(2\) □ \+ \d+ = \d+ \(3\) □ \+ \d+ = \d+$/),
-        expect.stringMatching(/^\(4\) □ \+ \d+ = \d+ \(5\) □ \+ \d+ = \d+ \(6\) □ \+ \d+ = \d+$/),
-      ]);
-      expect(answers[0]).toBe(text.referenceanswer);
-      expect(pdfTitle(paper.file)).toBe('Grade 3 数学');
-    });
-
-    test('each paper has an identity of its own and the interface language; a blank title is none', async ({
-      page,
-    }) => {
-      await page.goto('/paper/integer/add');
-      await openOptions(page);
-      await setRow(page, text.title, ' \u00a0 ');
-      const first = await generateAndRead(page, language, `identity-a-${language}`);
-      // No title band: the questions start at the top margin (2 cm, 56.7 pt), not a band lower.
-      expect(rawPages(first.file)[0][0]).toMatch(/^\(1\) /);
-      expect(firstWordTop(first.file)).toBeGreaterThan(56);
-      expect(firstWordTop(first.file)).toBeLessThan(66);
-      expect(pdfTitle(first.file)).toBe('Document');
-      await page.goBack();
-      const second = await generateAndRead(page, language, `identity-b-${language}`);
-      const [a, b] = [identity(first.file), identity(second.file)];
-      expect(a.lang).toBe(language === 'zh' ? 'zh-CN' : 'en');
-      expect(b.lang).toBe(a.lang);
-      expect(a.id).toMatch(/^[0-9a-f]{32}$/);
-      expect(b.id).toMatch(/^[0-9a-f]{32}$/);
-      expect(b.id).not.toBe(a.id);
-    });
+forEachLanguage((language, text) => {
+  test('the paper reads as printed: mixed scripts and blanks in order, typed marks left out', async ({
+    page,
+  }) => {
+    await page.goto('/paper/integer/add');
+    await setRow(page, text.questionnumber, '6');
+    await chooseOption(page, text.blank, text.blankfirst, questionOptionsCard(page));
+    await openPaperOptions(page, language);
+    // A direction mark, a soft hyphen and an accent typed as a combining mark.
+    await setRow(page, text.title, '\u200eGrade 3 数\u00ad学');
+    await setRow(page, text.label, 'No\u0301m\u200f');
+    const paper = await generateAndRead(page, language, `text-layer-${language}`);
+    const [questions, answers] = rawPages(paper.file);
+    expect(questions.slice(0, 2)).toEqual(['Grade 3 数学', 'Nóm']);
+    expect(questions.slice(2, 4)).toEqual([
+      expect.stringMatching(/^\(1\) □ \+ \d+ = \d+ \(2\) □ \+ \d+ = \d+ \(3\) □ \+ \d+ = \d+$/),
+      expect.stringMatching(/^\(4\) □ \+ \d+ = \d+ \(5\) □ \+ \d+ = \d+ \(6\) □ \+ \d+ = \d+$/),
+    ]);
+    expect(answers[0]).toBe(text.referenceanswer);
+    expect(pdfTitle(paper.file)).toBe('Grade 3 数学');
   });
-}
+
+  test('each paper has an identity of its own and the interface language; a blank title is none', async ({
+    page,
+  }) => {
+    await page.goto('/paper/integer/add');
+    await openPaperOptions(page, language);
+    await setRow(page, text.title, ' \u00a0 ');
+    const first = await generateAndRead(page, language, `identity-a-${language}`);
+    // No title band: the questions start at the top margin (2 cm, 56.7 pt), not a band lower.
+    expect(rawPages(first.file)[0][0]).toMatch(/^\(1\) /);
+    expect(firstWordTop(first.file)).toBeGreaterThan(56);
+    expect(firstWordTop(first.file)).toBeLessThan(66);
+    expect(pdfTitle(first.file)).toBe('Document');
+    await page.goBack();
+    const second = await generateAndRead(page, language, `identity-b-${language}`);
+    const [a, b] = [identity(first.file), identity(second.file)];
+    expect(a.lang).toBe(language === 'zh' ? 'zh-CN' : 'en');
+    expect(b.lang).toBe(a.lang);
+    expect(a.id).toMatch(/^[0-9a-f]{32}$/);
+    expect(b.id).toMatch(/^[0-9a-f]{32}$/);
+    expect(b.id).not.toBe(a.id);
+  });
+});

@@ -1,7 +1,42 @@
 import { expect, test, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { toolkitText } from '../src/shell/toolkitTexts';
-import { topPage } from './support';
+import { pageNow, settled, shownLongEnough, topPage, type InterfaceLanguage } from './support';
+
+/**
+ * Opens the layout options of the paper setup page on top; resolves once they have opened as a
+ * person sees them: faded in, and on screen long enough to be tapped.
+ */
+export async function openPaperOptions(page: Page, language: InterfaceLanguage): Promise<void> {
+  await topPage(page)
+    .getByRole('button', { name: toolkitText(language, 'showOptions') })
+    .click();
+  const shownAt = await pageNow(page);
+  await expect(
+    topPage(page).getByRole('button', { name: toolkitText(language, 'hideOptions') }),
+  ).toBeVisible();
+  await settled(page);
+  await shownLongEnough(page, shownAt);
+}
+
+/** PNGs of the paper's first page, or of all its pages, beside the test's output, to look at. */
+export function savePagePictures(file: string, name: string, pages: 'first' | 'all' = 'first') {
+  const range = pages === 'first' ? ['-f', '1', '-l', '1'] : [];
+  execFileSync('pdftoppm', ['-png', '-r', '60', ...range, file, test.info().outputPath(name)]);
+}
+
+/** Splits laid-out lines into their "(n) …" cells: columns stand two spaces or more apart. */
+const spacedCellsOf = (lines: string[]) =>
+  lines.flatMap((line) => line.split(/\s{2,}(?=\()/)).filter((cell) => /^\(\d+\)/.test(cell));
+
+/** The question cells and the answer cells of a paper with serial numbers. */
+export function paperCells(lines: string[], answerHeading: string) {
+  const start = lines.indexOf(answerHeading);
+  return {
+    questions: spacedCellsOf(lines.slice(0, start)),
+    answers: spacedCellsOf(lines.slice(start + 1)),
+  };
+}
 
 export interface DownloadedPaper {
   /** Where the PDF was kept, in the test's output. */

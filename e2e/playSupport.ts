@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { PRESS_SETTLE_MS as PRESS_GUARD_MS } from '../src/components/taps/pressGate';
 import type { CatalogTable } from '../src/shell/catalogTables';
-import { setQuizRow } from './support';
+import { setQuizRow, shownLongEnough, until } from './support';
 
 export { PRESS_GUARD_MS };
 /** Past the app's guard on presses that begin too soon after a question came on screen. */
@@ -28,12 +28,20 @@ export async function openQuizSetup(page: Page, tile: string): Promise<void> {
   await expect(page.locator('.quiz-setup__start')).toBeVisible();
 }
 
-/** Sets one setup row through its value-entry dialog, by the row's label and the dialog's OK. */
+/**
+ * Sets one setup row through its value-entry dialog, by the row's label and the dialog's OK;
+ * resolves once the dialog has gone and the page is there to tap again.
+ */
 export async function setSetupRow(page: Page, label: string, value: string, ok = 'OK') {
-  await page.locator('.quiz-setup__row', { hasText: label }).click();
+  await until(page, 'ionModalDidPresent', () =>
+    page.locator('.quiz-setup__row', { hasText: label }).click(),
+  );
   await page.getByRole('textbox', { name: label }).fill(value);
-  await page.getByRole('button', { name: ok, exact: true }).click();
+  const gone = await until(page, 'ionModalDidDismiss', () =>
+    page.getByRole('button', { name: ok, exact: true }).click(),
+  );
   await expect(page.locator('ion-modal.value-dialog-box')).toHaveCount(0);
+  await shownLongEnough(page, gone);
 }
 
 /** The right choice of an integer question, worked out from its text: "7/2" for 37 ÷ 5 = ?. */

@@ -1,11 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { catalogTables, type CatalogTable } from '../src/shell/catalogTables';
-import { generateAndRead } from './paperSupport';
+import { generateAndRead, paperCells } from './paperSupport';
 import { waitUntilAnswerable } from './playSupport';
-import { interfaceLanguages, setRow, skipConsent, topPage } from './support';
-
-const card = (page: Page) => topPage(page).locator('.question-options');
+import {
+  chooseOption,
+  forEachLanguage,
+  questionOptionsCard as card,
+  setRow,
+  skipConsent,
+  switchOn,
+  topPage,
+} from './support';
 
 /** A question's numbers as written, the blank as null. */
 interface Equation {
@@ -55,20 +60,6 @@ const borrows = (a: number, b: number) => {
   return false;
 };
 
-async function setSwitch(page: Page, label: string) {
-  const toggle = card(page).getByRole('switch', { name: label });
-  await toggle.click();
-  await expect(toggle).toBeChecked();
-}
-
-async function choose(page: Page, group: string, choice: string) {
-  const radio = card(page)
-    .getByRole('group', { name: group })
-    .getByRole('radio', { name: choice, exact: true });
-  await radio.check();
-  await expect(radio).toBeChecked();
-}
-
 /** Answers every question of the quiz on screen rightly and returns the texts asked. */
 async function playRightly(page: Page, count: number): Promise<string[]> {
   const asked: string[] = [];
@@ -88,285 +79,267 @@ async function playRightly(page: Page, count: number): Promise<string[]> {
   return asked;
 }
 
-/** Splits a laid-out line into its "(n) …" cells. */
-const cellsOf = (lines: string[]) =>
-  lines.flatMap((line) => line.split(/\s{2,}(?=\()/)).filter((cell) => /^\(\d+\)/.test(cell));
-
-/** The question cells and the answer cells of a paper with serial numbers. */
-function paperCells(lines: string[], text: CatalogTable) {
-  const start = lines.indexOf(text.referenceanswer);
-  return { questions: cellsOf(lines.slice(0, start)), answers: cellsOf(lines.slice(start + 1)) };
-}
-
 test.beforeEach(async ({ context }) => {
   await skipConsent(context);
 });
 
-for (const { language, locale } of interfaceLanguages) {
-  const text = catalogTables[language];
-
-  test.describe(`in ${language}`, () => {
-    test.use({ locale });
-
-    test('a quiz without easy questions has no operand 0 or 1', async ({ page }) => {
-      await page.goto('/quiz/integer/multiple');
-      await setRow(page, text.questionnumber, '12');
-      await setRow(page, text.maximum, '6');
-      await setSwitch(page, text.noeasyquestions);
-      await topPage(page).locator('.quiz-setup__start').click();
-      const asked = (await playRightly(page, 12)).map(parseEquation);
-      expect(asked.filter(({ a, b }) => a! < 2 || b! < 2)).toEqual([]);
-      await expect(page.locator('.quiz-results__score')).toContainText('100');
-    });
-
-    test('a paper without easy questions has no quotient 0 and no divisor 1', async ({ page }) => {
-      await page.goto('/paper/integer/divide');
-      await setRow(page, text.questionnumber, '60');
-      await setSwitch(page, text.noeasyquestions);
-      const { questions, answers } = paperCells(
-        (await generateAndRead(page, language)).lines,
-        text,
-      );
-      expect(questions).toHaveLength(60);
-      const easy = questions.filter((cell, i) => {
-        const { a, b } = parseEquation(cell);
-        return a! < 2 || b! < 2 || answers[i].startsWith(`(${i + 1}) 0`);
-      });
-      expect(easy).toEqual([]);
-    });
-
-    test('a quiz without repeats asks every question of the maximum once', async ({ page }) => {
-      await page.goto('/quiz/integer/add');
-      await setRow(page, text.questionnumber, '10');
-      await setRow(page, text.maximum, '3');
-      await setSwitch(page, text.norepeats);
-      await topPage(page).locator('.quiz-setup__start').click();
-      const pairs = (await playRightly(page, 10))
-        .map(parseEquation)
-        .map(({ a, b }) => [a!, b!].sort().join('+'));
-      // 0 … 3 and 0 … 3, with a + b and b + a the same question: ten in all.
-      expect(new Set(pairs).size).toBe(10);
-    });
-
-    test('a paper without repeats starts a second round only after all questions', async ({
-      page,
-    }) => {
-      await page.goto('/paper/integer/multiple');
-      await setRow(page, text.questionnumber, '30');
-      await setRow(page, text.maximum, '4');
-      await setSwitch(page, text.norepeats);
-      const { questions } = paperCells((await generateAndRead(page, language)).lines, text);
-      expect(questions).toHaveLength(30);
-      const pairs = questions.map(parseEquation).map(({ a, b }) => [a!, b!].sort().join('×'));
-      // Fifteen different products of 0 … 4, then fifteen again.
-      expect(new Set(pairs.slice(0, 15)).size).toBe(15);
-      expect(new Set(pairs.slice(15)).size).toBe(15);
-    });
-
-    test('a quiz with borrowing borrows in every question', async ({ page }) => {
-      await page.goto('/quiz/integer/minus');
-      await setRow(page, text.questionnumber, '10');
-      await choose(page, text.borrowing, text.borrowwith);
-      await topPage(page).locator('.quiz-setup__start').click();
-      const asked = (await playRightly(page, 10)).map(parseEquation);
-      expect(asked.filter(({ a, b }) => !borrows(a!, b!))).toEqual([]);
-    });
-
-    test('a paper without carrying carries in no question, decimals included', async ({ page }) => {
-      await page.goto('/paper/decimal/add');
-      await setRow(page, text.questionnumber, '60');
-      await choose(page, text.carrying, text.carrywithout);
-      const { questions, answers } = paperCells(
-        (await generateAndRead(page, language)).lines,
-        text,
-      );
-      expect(questions).toHaveLength(60);
-      const hundredths = (x: number) => Math.round(x * 100);
-      const wrong = questions.filter((cell, i) => {
-        const { a, b } = parseEquation(cell);
-        const sum = Number(answers[i].split(' ')[1]);
-        return carries(hundredths(a!), hundredths(b!)) || hundredths(a! + b!) !== hundredths(sum);
-      });
-      expect(wrong).toEqual([]);
-    });
-
-    test('a quiz with the first number blank asks "□ + 3 = 7" and reviews it', async ({ page }) => {
-      await page.goto('/quiz/integer/add');
-      await setRow(page, text.questionnumber, '5');
-      await choose(page, text.blank, text.blankfirst);
-      await topPage(page).locator('.quiz-setup__start').click();
-      const asked = await playRightly(page, 5);
-      expect(asked.filter((q) => !/^□ \+ \d+ = \d+$/.test(q))).toEqual([]);
-      const review = page.locator('.answer-review-tile__title');
-      const filled = asked.map((q) => q.replace('□', String(blankValue(parseEquation(q)))));
-      await expect(review).toHaveText(filled);
-    });
-
-    test('a blank question reviewed: a wrong number stands in the blank, a time-out beside the question', async ({
-      page,
-    }) => {
-      await page.goto('/quiz/integer/add');
-      await setRow(page, text.questionnumber, '2');
-      await setRow(page, text.timelimited, '3');
-      await choose(page, text.blank, text.blankfirst);
-      await topPage(page).locator('.quiz-setup__start').click();
-      await expect(page.locator('.quiz-play__title')).toHaveText('1/2');
-      const first = await page.locator('.quiz-play__question').innerText();
-      const right = String(blankValue(parseEquation(first)));
-      await waitUntilAnswerable(page);
-      const wrongTile = page
-        .locator('.quiz-play .choice-tile')
-        .filter({ hasNotText: new RegExp(`^${right}$`) })
-        .first();
-      const chosen = (await wrongTile.innerText()).trim();
-      await wrongTile.click();
-      await expect(page.locator('.quiz-play__title')).toHaveText('2/2');
-      const second = await page.locator('.quiz-play__question').innerText();
-      expect(second).toMatch(/^□ \+ \d+ = \d+$/);
-      // Left to time out.
-      await expect(page).toHaveURL(/\/results$/, { timeout: 8000 });
-
-      const titles = page.locator('.answer-review-tile__title');
-      const answers = titles.locator('.answer-review-tile__answer');
-      await expect(titles.nth(0)).toHaveText(first.replace('□', chosen));
-      await expect(answers.nth(0)).toHaveText(chosen);
-      // The question keeps its blank; the time-out stands after it, not in it.
-      const escaped = second.replace(/[+]/g, '\\+');
-      await expect(titles.nth(1)).toHaveText(new RegExp(`^${escaped}\\s*${text.timeout}$`));
-      await expect(answers.nth(1)).toHaveText(text.timeout);
-      const equationEnd = await titles.nth(1).evaluate((title) => {
-        const range = document.createRange();
-        const answer = title.querySelector('.answer-review-tile__answer')!;
-        range.setStart(title, 0);
-        range.setEndBefore(answer);
-        const boxes = [...range.getClientRects()].filter((box) => box.width > 0);
-        return boxes[boxes.length - 1];
-      });
-      const timeoutBox = (await answers.nth(1).boundingBox())!;
-      expect(
-        timeoutBox.x >= equationEnd.right - 0.5 || timeoutBox.y >= equationEnd.bottom - 0.5,
-      ).toBe(true);
-      // Both marked as wrong answers are.
-      const colour = (index: number) =>
-        answers.nth(index).evaluate((el) => getComputedStyle(el).color);
-      const plain = await titles.nth(0).evaluate((el) => getComputedStyle(el).color);
-      expect(await colour(0)).not.toBe(plain);
-      expect(await colour(1)).toBe(await colour(0));
-      await page.screenshot({ path: test.info().outputPath(`review-blank-${language}.png`) });
-    });
-
-    test('No Repeats tells when the maximum has too few questions, on the quiz and paper pages', async ({
-      page,
-    }) => {
-      for (const path of ['/quiz/integer/add', '/paper/integer/add']) {
-        await page.goto(path);
-        await setRow(page, text.questionnumber, '50');
-        await setRow(page, text.maximum, '6');
-        const note = card(page).locator('.question-options__note');
-        await expect(note).toHaveCount(0);
-        await setSwitch(page, text.norepeats);
-        // 0 … 6 and 0 … 6, a + b and b + a the same question: 28 in all.
-        const said = text.norepeatsshort.replace('{n}', '28');
-        await expect(note).toHaveText(said);
-        await expect(
-          card(page).getByRole('switch', { name: text.norepeats }),
-        ).toHaveAccessibleDescription(said);
-        for (const size of [
-          { width: 360, height: 780 },
-          { width: 800, height: 1280 },
-        ]) {
-          await page.setViewportSize(size);
-          await note.scrollIntoViewIfNeeded();
-          await page.screenshot({
-            path: test
-              .info()
-              .outputPath(`norepeats-${path.split('/')[1]}-${language}-${size.width}.png`),
-          });
-        }
-        await page.setViewportSize({ width: 360, height: 780 });
-        // As many questions as there are: none repeats.
-        await setRow(page, text.questionnumber, '28');
-        await expect(note).toHaveCount(0);
-        await setRow(page, text.questionnumber, '29');
-        await expect(note).toHaveText(said);
-        await setRow(page, text.maximum, '99');
-        await expect(note).toHaveCount(0);
-        const { violations } = await new AxeBuilder({ page }).analyze();
-        expect(violations.filter((v) => ['serious', 'critical'].includes(v.impact ?? ''))).toEqual(
-          [],
-        );
-      }
-    });
-
-    test('a paper with mixed blanks writes them in all three places, answers on their own pages', async ({
-      page,
-    }) => {
-      await page.goto('/paper/integer/minus');
-      await setRow(page, text.questionnumber, '60');
-      await choose(page, text.blank, text.blankmixed);
-      const { questions, answers } = paperCells(
-        (await generateAndRead(page, language)).lines,
-        text,
-      );
-      expect(questions).toHaveLength(60);
-      expect(answers).toHaveLength(60);
-      const equations = questions.map(parseEquation);
-      const place = ({ a, b }: Equation) =>
-        a === null ? 'first' : b === null ? 'second' : 'answer';
-      expect(new Set(equations.map(place))).toEqual(new Set(['first', 'second', 'answer']));
-      const wrong = equations.filter(
-        (equation, i) => answers[i] !== `(${i + 1}) ${blankValue(equation)}`,
-      );
-      expect(wrong).toEqual([]);
-    });
-
-    test('notes tell when the maximum cannot meet an option; axe finds nothing serious', async ({
-      page,
-    }) => {
-      await page.goto('/quiz/integer/add');
-      await setRow(page, text.maximum, '4');
-      await setSwitch(page, text.noeasyquestions);
-      await choose(page, text.carrying, text.carrywith);
-      await expect(card(page).getByText(text.carryfallback)).toBeVisible();
-      await expect(card(page).getByText(text.noeasynoeffect)).toHaveCount(0);
-      await setRow(page, text.maximum, '1');
-      await expect(card(page).getByText(text.noeasynoeffect)).toBeVisible();
-      await expect(
-        card(page).getByRole('switch', { name: text.noeasyquestions }),
-      ).toHaveAccessibleDescription(text.noeasynoeffect);
-      await expect(
-        card(page).getByRole('group', { name: text.carrying }),
-      ).toHaveAccessibleDescription(text.carryfallback);
-      await setRow(page, text.maximum, '5');
-      await expect(card(page).locator('.question-options__note')).toHaveCount(0);
-      await setRow(page, text.maximum, '1');
-      await page.screenshot({ path: test.info().outputPath(`quiz-notes-${language}.png`) });
-      const { violations } = await new AxeBuilder({ page }).analyze();
-      expect(violations.filter((v) => ['serious', 'critical'].includes(v.impact ?? ''))).toEqual(
-        [],
-      );
-    });
-
-    test('the paper card has no blank row for division with remainder; axe finds nothing serious', async ({
-      page,
-    }) => {
-      await page.goto('/paper/integer/divide');
-      // No easy questions, no repeats and the times tables; the remainder's notation alone.
-      await expect(card(page).getByRole('switch')).toHaveCount(3);
-      await expect(card(page).getByRole('group', { name: text.blank })).toHaveCount(0);
-      await expect(card(page).locator('fieldset')).toHaveCount(1);
-      await expect(card(page).getByRole('group', { name: text.remainder })).toBeVisible();
-      await page.goto('/paper/decimal/minus');
-      await setRow(page, text.maximum, '0.09');
-      await choose(page, text.borrowing, text.borrowwith);
-      await expect(card(page).getByText(text.carryfallback)).toBeVisible();
-      const { violations } = await new AxeBuilder({ page }).analyze();
-      expect(violations.filter((v) => ['serious', 'critical'].includes(v.impact ?? ''))).toEqual(
-        [],
-      );
-    });
+forEachLanguage((language, text) => {
+  test('a quiz without easy questions has no operand 0 or 1', async ({ page }) => {
+    await page.goto('/quiz/integer/multiple');
+    await setRow(page, text.questionnumber, '12');
+    await setRow(page, text.maximum, '6');
+    await switchOn(page, text.noeasyquestions, card(page));
+    await topPage(page).locator('.quiz-setup__start').click();
+    const asked = (await playRightly(page, 12)).map(parseEquation);
+    expect(asked.filter(({ a, b }) => a! < 2 || b! < 2)).toEqual([]);
+    await expect(page.locator('.quiz-results__score')).toContainText('100');
   });
-}
+
+  test('a paper without easy questions has no quotient 0 and no divisor 1', async ({ page }) => {
+    await page.goto('/paper/integer/divide');
+    await setRow(page, text.questionnumber, '60');
+    await switchOn(page, text.noeasyquestions, card(page));
+    const { questions, answers } = paperCells(
+      (await generateAndRead(page, language)).lines,
+      text.referenceanswer,
+    );
+    expect(questions).toHaveLength(60);
+    const easy = questions.filter((cell, i) => {
+      const { a, b } = parseEquation(cell);
+      return a! < 2 || b! < 2 || answers[i].startsWith(`(${i + 1}) 0`);
+    });
+    expect(easy).toEqual([]);
+  });
+
+  test('a quiz without repeats asks every question of the maximum once', async ({ page }) => {
+    await page.goto('/quiz/integer/add');
+    await setRow(page, text.questionnumber, '10');
+    await setRow(page, text.maximum, '3');
+    await switchOn(page, text.norepeats, card(page));
+    await topPage(page).locator('.quiz-setup__start').click();
+    const pairs = (await playRightly(page, 10))
+      .map(parseEquation)
+      .map(({ a, b }) => [a!, b!].sort().join('+'));
+    // 0 … 3 and 0 … 3, with a + b and b + a the same question: ten in all.
+    expect(new Set(pairs).size).toBe(10);
+  });
+
+  test('a paper without repeats starts a second round only after all questions', async ({
+    page,
+  }) => {
+    await page.goto('/paper/integer/multiple');
+    await setRow(page, text.questionnumber, '30');
+    await setRow(page, text.maximum, '4');
+    await switchOn(page, text.norepeats, card(page));
+    const { questions } = paperCells(
+      (await generateAndRead(page, language)).lines,
+      text.referenceanswer,
+    );
+    expect(questions).toHaveLength(30);
+    const pairs = questions.map(parseEquation).map(({ a, b }) => [a!, b!].sort().join('×'));
+    // Fifteen different products of 0 … 4, then fifteen again.
+    expect(new Set(pairs.slice(0, 15)).size).toBe(15);
+    expect(new Set(pairs.slice(15)).size).toBe(15);
+  });
+
+  test('a quiz with borrowing borrows in every question', async ({ page }) => {
+    await page.goto('/quiz/integer/minus');
+    await setRow(page, text.questionnumber, '10');
+    await chooseOption(page, text.borrowing, text.borrowwith, card(page));
+    await topPage(page).locator('.quiz-setup__start').click();
+    const asked = (await playRightly(page, 10)).map(parseEquation);
+    expect(asked.filter(({ a, b }) => !borrows(a!, b!))).toEqual([]);
+  });
+
+  test('a paper without carrying carries in no question, decimals included', async ({ page }) => {
+    await page.goto('/paper/decimal/add');
+    await setRow(page, text.questionnumber, '60');
+    await chooseOption(page, text.carrying, text.carrywithout, card(page));
+    const { questions, answers } = paperCells(
+      (await generateAndRead(page, language)).lines,
+      text.referenceanswer,
+    );
+    expect(questions).toHaveLength(60);
+    const hundredths = (x: number) => Math.round(x * 100);
+    const wrong = questions.filter((cell, i) => {
+      const { a, b } = parseEquation(cell);
+      const sum = Number(answers[i].split(' ')[1]);
+      return carries(hundredths(a!), hundredths(b!)) || hundredths(a! + b!) !== hundredths(sum);
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  test('a quiz with the first number blank asks "□ + 3 = 7" and reviews it', async ({ page }) => {
+    await page.goto('/quiz/integer/add');
+    await setRow(page, text.questionnumber, '5');
+    await chooseOption(page, text.blank, text.blankfirst, card(page));
+    await topPage(page).locator('.quiz-setup__start').click();
+    const asked = await playRightly(page, 5);
+    expect(asked.filter((q) => !/^□ \+ \d+ = \d+$/.test(q))).toEqual([]);
+    const review = page.locator('.answer-review-tile__title');
+    const filled = asked.map((q) => q.replace('□', String(blankValue(parseEquation(q)))));
+    await expect(review).toHaveText(filled);
+  });
+
+  test('a blank question reviewed: a wrong number stands in the blank, a time-out beside the question', async ({
+    page,
+  }) => {
+    await page.goto('/quiz/integer/add');
+    await setRow(page, text.questionnumber, '2');
+    await setRow(page, text.timelimited, '3');
+    await chooseOption(page, text.blank, text.blankfirst, card(page));
+    await topPage(page).locator('.quiz-setup__start').click();
+    await expect(page.locator('.quiz-play__title')).toHaveText('1/2');
+    const first = await page.locator('.quiz-play__question').innerText();
+    const right = String(blankValue(parseEquation(first)));
+    await waitUntilAnswerable(page);
+    const wrongTile = page
+      .locator('.quiz-play .choice-tile')
+      .filter({ hasNotText: new RegExp(`^${right}$`) })
+      .first();
+    const chosen = (await wrongTile.innerText()).trim();
+    await wrongTile.click();
+    await expect(page.locator('.quiz-play__title')).toHaveText('2/2');
+    const second = await page.locator('.quiz-play__question').innerText();
+    expect(second).toMatch(/^□ \+ \d+ = \d+$/);
+    // Left to time out.
+    await expect(page).toHaveURL(/\/results$/, { timeout: 8000 });
+
+    const titles = page.locator('.answer-review-tile__title');
+    const answers = titles.locator('.answer-review-tile__answer');
+    await expect(titles.nth(0)).toHaveText(first.replace('□', chosen));
+    await expect(answers.nth(0)).toHaveText(chosen);
+    // The question keeps its blank; the time-out stands after it, not in it.
+    const escaped = second.replace(/[+]/g, '\\+');
+    await expect(titles.nth(1)).toHaveText(new RegExp(`^${escaped}\\s*${text.timeout}$`));
+    await expect(answers.nth(1)).toHaveText(text.timeout);
+    const equationEnd = await titles.nth(1).evaluate((title) => {
+      const range = document.createRange();
+      const answer = title.querySelector('.answer-review-tile__answer')!;
+      range.setStart(title, 0);
+      range.setEndBefore(answer);
+      const boxes = [...range.getClientRects()].filter((box) => box.width > 0);
+      return boxes[boxes.length - 1];
+    });
+    const timeoutBox = (await answers.nth(1).boundingBox())!;
+    expect(
+      timeoutBox.x >= equationEnd.right - 0.5 || timeoutBox.y >= equationEnd.bottom - 0.5,
+    ).toBe(true);
+    // Both marked as wrong answers are.
+    const colour = (index: number) =>
+      answers.nth(index).evaluate((el) => getComputedStyle(el).color);
+    const plain = await titles.nth(0).evaluate((el) => getComputedStyle(el).color);
+    expect(await colour(0)).not.toBe(plain);
+    expect(await colour(1)).toBe(await colour(0));
+    await page.screenshot({ path: test.info().outputPath(`review-blank-${language}.png`) });
+  });
+
+  test('No Repeats tells when the maximum has too few questions, on the quiz and paper pages', async ({
+    page,
+  }) => {
+    for (const path of ['/quiz/integer/add', '/paper/integer/add']) {
+      await page.goto(path);
+      await setRow(page, text.questionnumber, '50');
+      await setRow(page, text.maximum, '6');
+      const note = card(page).locator('.question-options__note');
+      await expect(note).toHaveCount(0);
+      await switchOn(page, text.norepeats, card(page));
+      // 0 … 6 and 0 … 6, a + b and b + a the same question: 28 in all.
+      const said = text.norepeatsshort.replace('{n}', '28');
+      await expect(note).toHaveText(said);
+      await expect(
+        card(page).getByRole('switch', { name: text.norepeats }),
+      ).toHaveAccessibleDescription(said);
+      for (const size of [
+        { width: 360, height: 780 },
+        { width: 800, height: 1280 },
+      ]) {
+        await page.setViewportSize(size);
+        await note.scrollIntoViewIfNeeded();
+        await page.screenshot({
+          path: test
+            .info()
+            .outputPath(`norepeats-${path.split('/')[1]}-${language}-${size.width}.png`),
+        });
+      }
+      await page.setViewportSize({ width: 360, height: 780 });
+      // As many questions as there are: none repeats.
+      await setRow(page, text.questionnumber, '28');
+      await expect(note).toHaveCount(0);
+      await setRow(page, text.questionnumber, '29');
+      await expect(note).toHaveText(said);
+      await setRow(page, text.maximum, '99');
+      await expect(note).toHaveCount(0);
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      expect(violations.filter((v) => ['serious', 'critical'].includes(v.impact ?? ''))).toEqual(
+        [],
+      );
+    }
+  });
+
+  test('a paper with mixed blanks writes them in all three places, answers on their own pages', async ({
+    page,
+  }) => {
+    await page.goto('/paper/integer/minus');
+    await setRow(page, text.questionnumber, '60');
+    await chooseOption(page, text.blank, text.blankmixed, card(page));
+    const { questions, answers } = paperCells(
+      (await generateAndRead(page, language)).lines,
+      text.referenceanswer,
+    );
+    expect(questions).toHaveLength(60);
+    expect(answers).toHaveLength(60);
+    const equations = questions.map(parseEquation);
+    const place = ({ a, b }: Equation) => (a === null ? 'first' : b === null ? 'second' : 'answer');
+    expect(new Set(equations.map(place))).toEqual(new Set(['first', 'second', 'answer']));
+    const wrong = equations.filter(
+      (equation, i) => answers[i] !== `(${i + 1}) ${blankValue(equation)}`,
+    );
+    expect(wrong).toEqual([]);
+  });
+
+  test('notes tell when the maximum cannot meet an option; axe finds nothing serious', async ({
+    page,
+  }) => {
+    await page.goto('/quiz/integer/add');
+    await setRow(page, text.maximum, '4');
+    await switchOn(page, text.noeasyquestions, card(page));
+    await chooseOption(page, text.carrying, text.carrywith, card(page));
+    await expect(card(page).getByText(text.carryfallback)).toBeVisible();
+    await expect(card(page).getByText(text.noeasynoeffect)).toHaveCount(0);
+    await setRow(page, text.maximum, '1');
+    await expect(card(page).getByText(text.noeasynoeffect)).toBeVisible();
+    await expect(
+      card(page).getByRole('switch', { name: text.noeasyquestions }),
+    ).toHaveAccessibleDescription(text.noeasynoeffect);
+    await expect(
+      card(page).getByRole('group', { name: text.carrying }),
+    ).toHaveAccessibleDescription(text.carryfallback);
+    await setRow(page, text.maximum, '5');
+    await expect(card(page).locator('.question-options__note')).toHaveCount(0);
+    await setRow(page, text.maximum, '1');
+    await page.screenshot({ path: test.info().outputPath(`quiz-notes-${language}.png`) });
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    expect(violations.filter((v) => ['serious', 'critical'].includes(v.impact ?? ''))).toEqual([]);
+  });
+
+  test('the paper card has no blank row for division with remainder; axe finds nothing serious', async ({
+    page,
+  }) => {
+    await page.goto('/paper/integer/divide');
+    // No easy questions, no repeats and the times tables; the remainder's notation alone.
+    await expect(card(page).getByRole('switch')).toHaveCount(3);
+    await expect(card(page).getByRole('group', { name: text.blank })).toHaveCount(0);
+    await expect(card(page).locator('fieldset')).toHaveCount(1);
+    await expect(card(page).getByRole('group', { name: text.remainder })).toBeVisible();
+    await page.goto('/paper/decimal/minus');
+    await setRow(page, text.maximum, '0.09');
+    await chooseOption(page, text.borrowing, text.borrowwith, card(page));
+    await expect(card(page).getByText(text.carryfallback)).toBeVisible();
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    expect(violations.filter((v) => ['serious', 'critical'].includes(v.impact ?? ''))).toEqual([]);
+  });
+});
 
 test('the paper options live with the page: through collapsing and the document page', async ({
   page,
@@ -374,8 +347,8 @@ test('the paper options live with the page: through collapsing and the document 
   await page.goto('/');
   await page.getByRole('button', { name: 'Add, 1 + 1', exact: true }).click();
   await expect(page).toHaveURL(/\/paper\/integer\/add$/);
-  await setSwitch(page, 'No Repeats');
-  await choose(page, 'Blank', 'Second Number');
+  await switchOn(page, 'No Repeats', card(page));
+  await chooseOption(page, 'Blank', 'Second Number', card(page));
   await topPage(page).getByRole('button', { name: 'Show layout options' }).click();
   await topPage(page).getByRole('button', { name: 'Hide layout options' }).click();
   await topPage(page).getByRole('button', { name: 'Generate paper' }).click();
@@ -396,8 +369,8 @@ test('the quiz setup page keeps its options through a quiz, and the next quiz us
 }) => {
   await page.goto('/quiz/integer/minus');
   await setRow(page, 'Question Number', '3');
-  await setSwitch(page, 'No Easy Questions');
-  await choose(page, 'Blank', 'Second Number');
+  await switchOn(page, 'No Easy Questions', card(page));
+  await chooseOption(page, 'Blank', 'Second Number', card(page));
   for (let round = 0; round < 2; round++) {
     await topPage(page).locator('.quiz-setup__start').click();
     const asked = (await playRightly(page, 3)).map(parseEquation);

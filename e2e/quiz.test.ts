@@ -1,21 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openQuizSetup, rightAnswer, waitUntilAnswerable } from './playSupport';
-import { pressHardwareBack, skipConsent, until } from './support';
+import { pressHardwareBack, setQuizRow, skipConsent, until } from './support';
 
 test.beforeEach(async ({ context }) => {
   await skipConsent(context);
 });
 
-/**
- * Sets one setup row through its value-entry dialog. Until the dialog has gone, a tap belongs to
- * it (the row's tap is not over), so this waits for that as a person's next tap would.
- */
+/** Sets one setup row through its value-entry dialog and checks the row shows the value. */
 async function setRow(page: Page, label: string, value: string) {
-  await page.locator('.quiz-setup__row', { hasText: label }).click();
-  await page.getByRole('textbox', { name: label }).fill(value);
-  await until(page, 'ionModalDidDismiss', () =>
-    page.getByRole('button', { name: 'OK', exact: true }).click(),
-  );
+  await setQuizRow(page, label, value);
   await expect(rowValue(page, label)).toHaveText(label === 'Time-limited' ? `${value}s` : value);
 }
 
@@ -313,12 +306,8 @@ test.describe('in Chinese', () => {
   test('reviews a time-out in Chinese', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: '减法, 6 - 4 = ?' }).click();
-    await page.locator('.quiz-setup__row', { hasText: '题数' }).click();
-    await page.getByRole('textbox', { name: '题数' }).fill('1');
-    await page.getByRole('button', { name: '确定', exact: true }).click();
-    await page.locator('.quiz-setup__row', { hasText: '限时' }).click();
-    await page.getByRole('textbox', { name: '限时' }).fill('3');
-    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await setQuizRow(page, '题数', '1');
+    await setQuizRow(page, '限时', '3');
     await page.getByRole('button', { name: '开始答题' }).click();
     await expect(page.locator('.quiz-results__score')).toHaveText('分数： 0', { timeout: 6000 });
     await expect(page.locator('.quiz-results__count')).toHaveText([

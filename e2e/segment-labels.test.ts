@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { toolkitText } from '../src/shell/toolkitTexts';
+import { openPaperOptions } from './paperSupport';
 import { interfaceLanguages, settled, skipConsent, storePreferences, topPage } from './support';
 
 /**
@@ -105,9 +105,7 @@ for (const { language } of interfaceLanguages) {
         await page.goto(path);
         const paper = path.startsWith('/paper/');
         if (paper) {
-          await topPage(page)
-            .getByRole('button', { name: toolkitText(language, 'showOptions') })
-            .click();
+          await openPaperOptions(page, language);
         }
         await expect(topPage(page).locator('.choice-segments')).toHaveCount(
           paper ? rows + 1 : rows,

@@ -1,10 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { catalogTables, type CatalogTable } from '../src/shell/catalogTables';
-import { toolkitText } from '../src/shell/toolkitTexts';
-import { downloadShown, generateAndRead } from './paperSupport';
+import { type CatalogTable } from '../src/shell/catalogTables';
+import {
+  downloadShown,
+  generateAndRead,
+  openPaperOptions,
+  paperCells,
+  savePagePictures,
+} from './paperSupport';
 import { waitUntilAnswerable } from './playSupport';
-import { interfaceLanguages, setRow, settled, skipConsent, topPage } from './support';
+import {
+  chooseOption,
+  forEachLanguage,
+  questionOptionsCard as card,
+  setRow,
+  settled,
+  skipConsent,
+  switchOn,
+  topPage,
+} from './support';
 import { missedTargets } from './touchTargets';
 
 /*
@@ -12,22 +25,6 @@ import { missedTargets } from './touchTargets';
  * chains of three numbers and the remainder as teachers write it, each in one quiz and one
  * paper in both languages, the papers read back with poppler.
  */
-
-const card = (page: Page) => topPage(page).locator('.question-options');
-
-async function setSwitch(page: Page, label: string) {
-  const toggle = card(page).getByRole('switch', { name: label });
-  await toggle.click();
-  await expect(toggle).toBeChecked();
-}
-
-async function choose(page: Page, group: string, choice: string) {
-  const radio = card(page)
-    .getByRole('group', { name: group })
-    .getByRole('radio', { name: choice, exact: true });
-  await radio.check();
-  await expect(radio).toBeChecked();
-}
 
 /** Keeps only `kept` of the times tables 2 … 9 pressed. */
 async function pickTables(page: Page, text: CatalogTable, kept: number[]) {
@@ -126,293 +123,256 @@ async function playRightly(
   return asked;
 }
 
-/** Splits a laid-out line into its "(n) …" cells. */
-const cellsOf = (lines: string[]) =>
-  lines.flatMap((line) => line.split(/\s{2,}(?=\()/)).filter((cell) => /^\(\d+\)/.test(cell));
-
-/** The question cells and the answer cells of a paper with serial numbers. */
-function paperCells(lines: string[], text: CatalogTable) {
-  const start = lines.indexOf(text.referenceanswer);
-  return { questions: cellsOf(lines.slice(0, start)), answers: cellsOf(lines.slice(start + 1)) };
-}
-
-/** The first page of the paper as a picture, for looking at. */
-function picturePaper(file: string, name: string) {
-  execFileSync('pdftoppm', [
-    '-png',
-    '-r',
-    '60',
-    '-f',
-    '1',
-    '-l',
-    '1',
-    file,
-    test.info().outputPath(name),
-  ]);
-}
-
 test.beforeEach(async ({ context }) => {
   await skipConsent(context);
 });
 
-for (const { language, locale } of interfaceLanguages) {
-  const text = catalogTables[language];
-
-  test.describe(`in ${language}`, () => {
-    test.use({ locale });
-
-    test('a quiz of additions within 20 keeps every sum within 20', async ({ page }) => {
-      await page.goto('/quiz/integer/add');
-      await setRow(page, text.questionnumber, '12');
-      await setRow(page, text.maximum, '20');
-      await setSwitch(page, text.resultwithinmaximum);
-      await pictureCard(page, `within-maximum-quiz-${language}`);
-      await topPage(page).locator('.quiz-setup__start').click();
-      const asked = (await playRightly(page, 12)).map(parseEquation);
-      const sums = asked.map(({ numbers, signs }) => evaluate(numbers as number[], signs));
-      expect(sums.filter((sum) => sum > 20)).toEqual([]);
-      expect(asked.every(({ signs }) => signs.join() === '+')).toBe(true);
-    });
-
-    test('a paper of products within 30 keeps every product within 30', async ({ page }) => {
-      await page.goto('/paper/integer/multiple');
-      await setRow(page, text.questionnumber, '60');
-      await setRow(page, text.maximum, '30');
-      await setSwitch(page, text.resultwithinmaximum);
-      const paper = await generateAndRead(page, language, `within-maximum-${language}`);
-      const { questions, answers } = paperCells(paper.lines, text);
-      expect(questions).toHaveLength(60);
-      const wrong = questions.filter((cell, i) => {
-        const { numbers } = parseEquation(cell);
-        const product = numbers[0]! * numbers[1]!;
-        return product > 30 || answers[i] !== `(${i + 1}) ${product}`;
-      });
-      expect(wrong).toEqual([]);
-      picturePaper(paper.file, `within-maximum-paper-${language}`);
-    });
-
-    test('a times-table quiz asks the 7 times table, whatever the maximum', async ({ page }) => {
-      await page.goto('/quiz/integer/multiple');
-      await setRow(page, text.questionnumber, '10');
-      await setSwitch(page, text.timestables);
-      await pickTables(page, text, [7]);
-      // The last table stays on: marked unavailable, a tap on it changes nothing.
-      const seven = card(page).getByRole('button', { name: '7', exact: true });
-      await expect(seven).toHaveAttribute('aria-disabled', 'true');
-      await seven.click({ force: true });
-      await expect(seven).toHaveAttribute('aria-pressed', 'true');
-      await expect(topPage(page).locator('.quiz-setup__note')).toHaveText(text.maximumtimestables);
-      await expect(
-        topPage(page).getByRole('button', { name: new RegExp(`^${text.maximum}`) }),
-      ).toHaveCount(0);
-      await pictureCard(page, `times-tables-quiz-${language}`);
-      await topPage(page).locator('.quiz-setup__start').click();
-      const asked = (await playRightly(page, 10)).map(parseEquation);
-      const faults = asked.filter(({ numbers: [a, b] }) => {
-        const other = a === 7 ? b! : a!;
-        return (a !== 7 && b !== 7) || other < 1 || other > 9;
-      });
-      expect(faults).toEqual([]);
-    });
-
-    test('a times-table paper of division with remainder always has a remainder', async ({
-      page,
-    }) => {
-      await page.goto('/paper/integer/divide');
-      await setRow(page, text.questionnumber, '45');
-      await setSwitch(page, text.timestables);
-      await pickTables(page, text, [3, 4]);
-      await expect(topPage(page).locator('.settings-list__note')).toHaveText(
-        text.maximumtimestables,
-      );
-      const paper = await generateAndRead(page, language, `times-tables-${language}`);
-      const { questions, answers } = paperCells(paper.lines, text);
-      expect(questions).toHaveLength(45);
-      const wrong = questions.filter((cell, i) => {
-        const [a, d] = parseEquation(cell).numbers as number[];
-        const [q, r] = [Math.floor(a / d), a % d];
-        return (
-          ![3, 4].includes(d) || q < 1 || q > 9 || r < 1 || answers[i] !== `(${i + 1}) ${q}/${r}`
-        );
-      });
-      expect(wrong).toEqual([]);
-      picturePaper(paper.file, `times-tables-paper-${language}`);
-    });
-
-    test('a quiz of additions and subtractions mixed asks both', async ({ page }) => {
-      await page.goto('/quiz/integer/minus');
-      await setRow(page, text.questionnumber, '16');
-      await setSwitch(page, text.addsubtractmixed);
-      // While mixed, the additions have their own carrying row.
-      await expect(card(page).getByRole('group', { name: text.carrying })).toBeVisible();
-      await choose(page, text.borrowing, text.borrowwith);
-      await pictureCard(page, `mixed-quiz-${language}`);
-      await topPage(page).locator('.quiz-setup__start').click();
-      const asked = (await playRightly(page, 16)).map(parseEquation);
-      const signs = asked.map(({ signs: [sign] }) => sign);
-      expect(new Set(signs)).toEqual(new Set(['+', '-']));
-      // Borrowing is asked of the subtractions alone.
-      const borrows = (a: number, b: number) => {
-        for (; b > 0; a = Math.floor(a / 10), b = Math.floor(b / 10)) {
-          if (a % 10 < b % 10) return true;
-        }
-        return false;
-      };
-      const faults = asked.filter(
-        ({ numbers: [a, b], signs: [sign] }) => sign === '-' && !borrows(a!, b!),
-      );
-      expect(faults).toEqual([]);
-    });
-
-    test('a paper of products and quotients mixed has both, each answer right', async ({
-      page,
-    }) => {
-      await page.goto('/paper/integer/exactdivide');
-      await setRow(page, text.questionnumber, '60');
-      await setRow(page, text.maximum, '20');
-      await setSwitch(page, text.multiplydividemixed);
-      const paper = await generateAndRead(page, language, `mixed-${language}`);
-      const { questions, answers } = paperCells(paper.lines, text);
-      expect(questions).toHaveLength(60);
-      const equations = questions.map(parseEquation);
-      expect(new Set(equations.map(({ signs }) => signs[0]))).toEqual(new Set(['×', '÷']));
-      const wrong = equations.filter(
-        (equation, i) => answers[i] !== `(${i + 1}) ${blankValue(equation)}`,
-      );
-      expect(wrong).toEqual([]);
-      picturePaper(paper.file, `mixed-paper-${language}`);
-    });
-
-    test('a quiz of three numbers asks chains with every running result in range', async ({
-      page,
-    }) => {
-      await page.goto('/quiz/integer/add');
-      await setRow(page, text.questionnumber, '10');
-      await setRow(page, text.maximum, '20');
-      await choose(page, text.numbercount, text.threenumbers);
-      await setSwitch(page, text.addsubtractmixed);
-      await setSwitch(page, text.resultwithinmaximum);
-      await choose(page, text.blank, text.blankmixed);
-      await pictureCard(page, `three-numbers-quiz-${language}`);
-      await topPage(page).locator('.quiz-setup__start').click();
-      await waitUntilAnswerable(page);
-      await page.screenshot({ path: test.info().outputPath(`three-numbers-play-${language}.png`) });
-      const asked = await playRightly(page, 10);
-      await settled(page);
-      await page.screenshot({
-        path: test.info().outputPath(`three-numbers-results-${language}.png`),
-        fullPage: true,
-      });
-      const faults = asked.map(parseEquation).filter((equation) => {
-        const numbers = equation.numbers.map((n) => n ?? blankValue(equation));
-        const running = runningResults(numbers, equation.signs);
-        return numbers.length !== 3 || running.some((value) => value < 0 || value > 20);
-      });
-      expect(faults).toEqual([]);
-      // The review fills each blank with the number given.
-      const filled = asked.map((q) => q.replace(/□|\?/, String(blankValue(parseEquation(q)))));
-      await expect(page.locator('.answer-review-tile__title')).toHaveText(filled);
-    });
-
-    test('a paper of three numbers leaves the third blank, its answers on their own pages', async ({
-      page,
-    }) => {
-      await page.goto('/paper/integer/minus');
-      await setRow(page, text.questionnumber, '60');
-      await choose(page, text.numbercount, text.threenumbers);
-      await choose(page, text.blank, text.blankthird);
-      const paper = await generateAndRead(page, language, `three-numbers-${language}`);
-      const { questions, answers } = paperCells(paper.lines, text);
-      expect(questions).toHaveLength(60);
-      const wrong = questions.map(parseEquation).filter((equation, i) => {
-        const { numbers, signs } = equation;
-        const value = blankValue(equation);
-        const running = runningResults(
-          numbers.map((n) => n ?? value),
-          signs,
-        );
-        return (
-          numbers[2] !== null ||
-          signs.join(' ') !== '- -' ||
-          running.some((r) => r < 0) ||
-          answers[i] !== `(${i + 1}) ${value}`
-        );
-      });
-      expect(wrong).toEqual([]);
-      picturePaper(paper.file, `three-numbers-paper-${language}`);
-    });
-
-    test('a quiz of division with remainder writes its remainders as chosen, and reviews them so', async ({
-      page,
-    }) => {
-      const notation = language === 'en' ? text.remainderletter : text.remainderdots;
-      const write = (q: number, r: number) =>
-        r === 0 ? String(q) : notation.replace('3', String(q)).replace(/1$/, String(r));
-      await page.goto('/quiz/integer/divide');
-      await setRow(page, text.questionnumber, '8');
-      await setSwitch(page, text.timestables);
-      await choose(page, text.remainder, notation);
-      await pictureCard(page, `remainder-quiz-${language}`);
-      await topPage(page).locator('.quiz-setup__start').click();
-      const right = (question: string) => {
-        const [a, d] = parseEquation(question).numbers as number[];
-        return write(Math.floor(a / d), a % d);
-      };
-      const asked = await playRightly(page, 8, right);
-      const expected = asked.map((q) => q.replace('?', right(q)));
-      await expect(page.locator('.answer-review-tile__title')).toHaveText(expected);
-      await expect(page.locator('.answer-review-tile__subtitle')).toHaveText(
-        asked.map((q) => `${text.referenceanswer}: ${right(q)}`),
-      );
-    });
-
-    test('a paper code keeps the sheet options: the same paper opens from it on a fresh page', async ({
-      page,
-    }) => {
-      await page.goto('/paper/integer/multiple');
-      await setRow(page, text.questionnumber, '40');
-      await setSwitch(page, text.timestables);
-      await pickTables(page, text, [6, 8]);
-      await setSwitch(page, text.multiplydividemixed);
-      await topPage(page)
-        .getByRole('button', { name: toolkitText(language, 'showOptions') })
-        .click();
-      const codeSwitch = topPage(page).getByRole('switch', { name: text.papercode });
-      await codeSwitch.click();
-      await expect(codeSwitch).toBeChecked();
-      const first = await generateAndRead(page, language, `coded-${language}`);
-      const footer = /^1 · ([0-9A-Z]{5}-[0-9A-Z]{5})$/.exec(first.pages[0].at(-1)!);
-      expect(footer).not.toBeNull();
-      const { questions } = paperCells(first.lines, text);
-      expect(new Set(questions.map((cell) => parseEquation(cell).signs[0]))).toEqual(
-        new Set(['×', '÷']),
-      );
-
-      // A page at its defaults: the code alone brings the tables, the mixing and the count.
-      await page.goto('/');
-      await page.goto('/paper/integer/multiple');
-      await setRow(page, text.openbycode, footer![1]);
-      await expect(page).toHaveURL(/\/document$/);
-      const again = await downloadShown(page, language, `reopened-${language}`);
-      expect(paperCells(again.lines, text)).toEqual(paperCells(first.lines, text));
-    });
-
-    test('a paper of division with remainder writes "3……1" in its answers', async ({ page }) => {
-      await page.goto('/paper/integer/divide');
-      await setRow(page, text.questionnumber, '45');
-      await setRow(page, text.maximum, '50');
-      await choose(page, text.remainder, text.remainderdots);
-      const paper = await generateAndRead(page, language, `remainder-${language}`);
-      const { questions, answers } = paperCells(paper.lines, text);
-      expect(questions).toHaveLength(45);
-      const wrong = questions.filter((cell, i) => {
-        const [a, d] = parseEquation(cell).numbers as number[];
-        const [q, r] = [Math.floor(a / d), a % d];
-        return answers[i] !== `(${i + 1}) ${r === 0 ? q : `${q}\u2026\u2026${r}`}`;
-      });
-      expect(wrong).toEqual([]);
-      expect(answers.some((answer) => answer.includes('\u2026\u2026'))).toBe(true);
-      picturePaper(paper.file, `remainder-paper-${language}`);
-    });
+forEachLanguage((language, text) => {
+  test('a quiz of additions within 20 keeps every sum within 20', async ({ page }) => {
+    await page.goto('/quiz/integer/add');
+    await setRow(page, text.questionnumber, '12');
+    await setRow(page, text.maximum, '20');
+    await switchOn(page, text.resultwithinmaximum, card(page));
+    await pictureCard(page, `within-maximum-quiz-${language}`);
+    await topPage(page).locator('.quiz-setup__start').click();
+    const asked = (await playRightly(page, 12)).map(parseEquation);
+    const sums = asked.map(({ numbers, signs }) => evaluate(numbers as number[], signs));
+    expect(sums.filter((sum) => sum > 20)).toEqual([]);
+    expect(asked.every(({ signs }) => signs.join() === '+')).toBe(true);
   });
-}
+
+  test('a paper of products within 30 keeps every product within 30', async ({ page }) => {
+    await page.goto('/paper/integer/multiple');
+    await setRow(page, text.questionnumber, '60');
+    await setRow(page, text.maximum, '30');
+    await switchOn(page, text.resultwithinmaximum, card(page));
+    const paper = await generateAndRead(page, language, `within-maximum-${language}`);
+    const { questions, answers } = paperCells(paper.lines, text.referenceanswer);
+    expect(questions).toHaveLength(60);
+    const wrong = questions.filter((cell, i) => {
+      const { numbers } = parseEquation(cell);
+      const product = numbers[0]! * numbers[1]!;
+      return product > 30 || answers[i] !== `(${i + 1}) ${product}`;
+    });
+    expect(wrong).toEqual([]);
+    savePagePictures(paper.file, `within-maximum-paper-${language}`);
+  });
+
+  test('a times-table quiz asks the 7 times table, whatever the maximum', async ({ page }) => {
+    await page.goto('/quiz/integer/multiple');
+    await setRow(page, text.questionnumber, '10');
+    await switchOn(page, text.timestables, card(page));
+    await pickTables(page, text, [7]);
+    // The last table stays on: marked unavailable, a tap on it changes nothing.
+    const seven = card(page).getByRole('button', { name: '7', exact: true });
+    await expect(seven).toHaveAttribute('aria-disabled', 'true');
+    await seven.click({ force: true });
+    await expect(seven).toHaveAttribute('aria-pressed', 'true');
+    await expect(topPage(page).locator('.quiz-setup__note')).toHaveText(text.maximumtimestables);
+    await expect(
+      topPage(page).getByRole('button', { name: new RegExp(`^${text.maximum}`) }),
+    ).toHaveCount(0);
+    await pictureCard(page, `times-tables-quiz-${language}`);
+    await topPage(page).locator('.quiz-setup__start').click();
+    const asked = (await playRightly(page, 10)).map(parseEquation);
+    const faults = asked.filter(({ numbers: [a, b] }) => {
+      const other = a === 7 ? b! : a!;
+      return (a !== 7 && b !== 7) || other < 1 || other > 9;
+    });
+    expect(faults).toEqual([]);
+  });
+
+  test('a times-table paper of division with remainder always has a remainder', async ({
+    page,
+  }) => {
+    await page.goto('/paper/integer/divide');
+    await setRow(page, text.questionnumber, '45');
+    await switchOn(page, text.timestables, card(page));
+    await pickTables(page, text, [3, 4]);
+    await expect(topPage(page).locator('.settings-list__note')).toHaveText(text.maximumtimestables);
+    const paper = await generateAndRead(page, language, `times-tables-${language}`);
+    const { questions, answers } = paperCells(paper.lines, text.referenceanswer);
+    expect(questions).toHaveLength(45);
+    const wrong = questions.filter((cell, i) => {
+      const [a, d] = parseEquation(cell).numbers as number[];
+      const [q, r] = [Math.floor(a / d), a % d];
+      return (
+        ![3, 4].includes(d) || q < 1 || q > 9 || r < 1 || answers[i] !== `(${i + 1}) ${q}/${r}`
+      );
+    });
+    expect(wrong).toEqual([]);
+    savePagePictures(paper.file, `times-tables-paper-${language}`);
+  });
+
+  test('a quiz of additions and subtractions mixed asks both', async ({ page }) => {
+    await page.goto('/quiz/integer/minus');
+    await setRow(page, text.questionnumber, '16');
+    await switchOn(page, text.addsubtractmixed, card(page));
+    // While mixed, the additions have their own carrying row.
+    await expect(card(page).getByRole('group', { name: text.carrying })).toBeVisible();
+    await chooseOption(page, text.borrowing, text.borrowwith, card(page));
+    await pictureCard(page, `mixed-quiz-${language}`);
+    await topPage(page).locator('.quiz-setup__start').click();
+    const asked = (await playRightly(page, 16)).map(parseEquation);
+    const signs = asked.map(({ signs: [sign] }) => sign);
+    expect(new Set(signs)).toEqual(new Set(['+', '-']));
+    // Borrowing is asked of the subtractions alone.
+    const borrows = (a: number, b: number) => {
+      for (; b > 0; a = Math.floor(a / 10), b = Math.floor(b / 10)) {
+        if (a % 10 < b % 10) return true;
+      }
+      return false;
+    };
+    const faults = asked.filter(
+      ({ numbers: [a, b], signs: [sign] }) => sign === '-' && !borrows(a!, b!),
+    );
+    expect(faults).toEqual([]);
+  });
+
+  test('a paper of products and quotients mixed has both, each answer right', async ({ page }) => {
+    await page.goto('/paper/integer/exactdivide');
+    await setRow(page, text.questionnumber, '60');
+    await setRow(page, text.maximum, '20');
+    await switchOn(page, text.multiplydividemixed, card(page));
+    const paper = await generateAndRead(page, language, `mixed-${language}`);
+    const { questions, answers } = paperCells(paper.lines, text.referenceanswer);
+    expect(questions).toHaveLength(60);
+    const equations = questions.map(parseEquation);
+    expect(new Set(equations.map(({ signs }) => signs[0]))).toEqual(new Set(['×', '÷']));
+    const wrong = equations.filter(
+      (equation, i) => answers[i] !== `(${i + 1}) ${blankValue(equation)}`,
+    );
+    expect(wrong).toEqual([]);
+    savePagePictures(paper.file, `mixed-paper-${language}`);
+  });
+
+  test('a quiz of three numbers asks chains with every running result in range', async ({
+    page,
+  }) => {
+    await page.goto('/quiz/integer/add');
+    await setRow(page, text.questionnumber, '10');
+    await setRow(page, text.maximum, '20');
+    await chooseOption(page, text.numbercount, text.threenumbers, card(page));
+    await switchOn(page, text.addsubtractmixed, card(page));
+    await switchOn(page, text.resultwithinmaximum, card(page));
+    await chooseOption(page, text.blank, text.blankmixed, card(page));
+    await pictureCard(page, `three-numbers-quiz-${language}`);
+    await topPage(page).locator('.quiz-setup__start').click();
+    await waitUntilAnswerable(page);
+    await page.screenshot({ path: test.info().outputPath(`three-numbers-play-${language}.png`) });
+    const asked = await playRightly(page, 10);
+    await settled(page);
+    await page.screenshot({
+      path: test.info().outputPath(`three-numbers-results-${language}.png`),
+      fullPage: true,
+    });
+    const faults = asked.map(parseEquation).filter((equation) => {
+      const numbers = equation.numbers.map((n) => n ?? blankValue(equation));
+      const running = runningResults(numbers, equation.signs);
+      return numbers.length !== 3 || running.some((value) => value < 0 || value > 20);
+    });
+    expect(faults).toEqual([]);
+    // The review fills each blank with the number given.
+    const filled = asked.map((q) => q.replace(/□|\?/, String(blankValue(parseEquation(q)))));
+    await expect(page.locator('.answer-review-tile__title')).toHaveText(filled);
+  });
+
+  test('a paper of three numbers leaves the third blank, its answers on their own pages', async ({
+    page,
+  }) => {
+    await page.goto('/paper/integer/minus');
+    await setRow(page, text.questionnumber, '60');
+    await chooseOption(page, text.numbercount, text.threenumbers, card(page));
+    await chooseOption(page, text.blank, text.blankthird, card(page));
+    const paper = await generateAndRead(page, language, `three-numbers-${language}`);
+    const { questions, answers } = paperCells(paper.lines, text.referenceanswer);
+    expect(questions).toHaveLength(60);
+    const wrong = questions.map(parseEquation).filter((equation, i) => {
+      const { numbers, signs } = equation;
+      const value = blankValue(equation);
+      const running = runningResults(
+        numbers.map((n) => n ?? value),
+        signs,
+      );
+      return (
+        numbers[2] !== null ||
+        signs.join(' ') !== '- -' ||
+        running.some((r) => r < 0) ||
+        answers[i] !== `(${i + 1}) ${value}`
+      );
+    });
+    expect(wrong).toEqual([]);
+    savePagePictures(paper.file, `three-numbers-paper-${language}`);
+  });
+
+  test('a quiz of division with remainder writes its remainders as chosen, and reviews them so', async ({
+    page,
+  }) => {
+    const notation = language === 'en' ? text.remainderletter : text.remainderdots;
+    const write = (q: number, r: number) =>
+      r === 0 ? String(q) : notation.replace('3', String(q)).replace(/1$/, String(r));
+    await page.goto('/quiz/integer/divide');
+    await setRow(page, text.questionnumber, '8');
+    await switchOn(page, text.timestables, card(page));
+    await chooseOption(page, text.remainder, notation, card(page));
+    await pictureCard(page, `remainder-quiz-${language}`);
+    await topPage(page).locator('.quiz-setup__start').click();
+    const right = (question: string) => {
+      const [a, d] = parseEquation(question).numbers as number[];
+      return write(Math.floor(a / d), a % d);
+    };
+    const asked = await playRightly(page, 8, right);
+    const expected = asked.map((q) => q.replace('?', right(q)));
+    await expect(page.locator('.answer-review-tile__title')).toHaveText(expected);
+    await expect(page.locator('.answer-review-tile__subtitle')).toHaveText(
+      asked.map((q) => `${text.referenceanswer}: ${right(q)}`),
+    );
+  });
+
+  test('a paper code keeps the sheet options: the same paper opens from it on a fresh page', async ({
+    page,
+  }) => {
+    await page.goto('/paper/integer/multiple');
+    await setRow(page, text.questionnumber, '40');
+    await switchOn(page, text.timestables, card(page));
+    await pickTables(page, text, [6, 8]);
+    await switchOn(page, text.multiplydividemixed, card(page));
+    await openPaperOptions(page, language);
+    await switchOn(page, text.papercode);
+    const first = await generateAndRead(page, language, `coded-${language}`);
+    const footer = /^1 · ([0-9A-Z]{5}-[0-9A-Z]{5})$/.exec(first.pages[0].at(-1)!);
+    expect(footer).not.toBeNull();
+    const { questions } = paperCells(first.lines, text.referenceanswer);
+    expect(new Set(questions.map((cell) => parseEquation(cell).signs[0]))).toEqual(
+      new Set(['×', '÷']),
+    );
+
+    // A page at its defaults: the code alone brings the tables, the mixing and the count.
+    await page.goto('/');
+    await page.goto('/paper/integer/multiple');
+    await setRow(page, text.openbycode, footer![1]);
+    await expect(page).toHaveURL(/\/document$/);
+    const again = await downloadShown(page, language, `reopened-${language}`);
+    expect(paperCells(again.lines, text.referenceanswer)).toEqual(
+      paperCells(first.lines, text.referenceanswer),
+    );
+  });
+
+  test('a paper of division with remainder writes "3……1" in its answers', async ({ page }) => {
+    await page.goto('/paper/integer/divide');
+    await setRow(page, text.questionnumber, '45');
+    await setRow(page, text.maximum, '50');
+    await chooseOption(page, text.remainder, text.remainderdots, card(page));
+    const paper = await generateAndRead(page, language, `remainder-${language}`);
+    const { questions, answers } = paperCells(paper.lines, text.referenceanswer);
+    expect(questions).toHaveLength(45);
+    const wrong = questions.filter((cell, i) => {
+      const [a, d] = parseEquation(cell).numbers as number[];
+      const [q, r] = [Math.floor(a / d), a % d];
+      return answers[i] !== `(${i + 1}) ${r === 0 ? q : `${q}\u2026\u2026${r}`}`;
+    });
+    expect(wrong).toEqual([]);
+    expect(answers.some((answer) => answer.includes('\u2026\u2026'))).toBe(true);
+    savePagePictures(paper.file, `remainder-paper-${language}`);
+  });
+});

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { interfaceLanguages, skipConsent } from './support';
+import { forEachLanguage, skipConsent } from './support';
 
 // A start whose code cannot be fetched (a release landing between the page and its chunks, a
 // connection that drops during a first start) says so and offers a reload, in the language the
@@ -22,32 +22,28 @@ test.beforeEach(async ({ context }) => {
   await skipConsent(context);
 });
 
-for (const { language, locale } of interfaceLanguages) {
+forEachLanguage((language) => {
   const { message, reload, home } = texts[language];
 
-  test.describe(locale, () => {
-    test.use({ locale });
+  for (const path of ['/', '/paper/integer/add']) {
+    test(`a start stage that cannot be fetched on ${path} shows the notice, whose reload starts the app`, async ({
+      page,
+    }) => {
+      await page.route(appStage, (route) => route.abort('internetdisconnected'));
+      await page.goto(path);
+      await expect(notice(page)).toHaveText(message + reload);
+      await expect(notice(page)).toBeInViewport({ ratio: 1 });
+      // Nothing of the copy is left to take taps that do nothing.
+      await expect(page.locator('#home-copy')).toHaveCount(0);
 
-    for (const path of ['/', '/paper/integer/add']) {
-      test(`a start stage that cannot be fetched on ${path} shows the notice, whose reload starts the app`, async ({
-        page,
-      }) => {
-        await page.route(appStage, (route) => route.abort('internetdisconnected'));
-        await page.goto(path);
-        await expect(notice(page)).toHaveText(message + reload);
-        await expect(notice(page)).toBeInViewport({ ratio: 1 });
-        // Nothing of the copy is left to take taps that do nothing.
-        await expect(page.locator('#home-copy')).toHaveCount(0);
-
-        await page.unroute(appStage);
-        await notice(page).getByRole('button', { name: reload }).click();
-        if (path === '/') await expect(page.getByRole('button', { name: home })).toBeVisible();
-        else await expect(page.locator('.paper-setup')).toBeVisible();
-        await expect(notice(page)).toHaveCount(0);
-      });
-    }
-  });
-}
+      await page.unroute(appStage);
+      await notice(page).getByRole('button', { name: reload }).click();
+      if (path === '/') await expect(page.getByRole('button', { name: home })).toBeVisible();
+      else await expect(page.locator('.paper-setup')).toBeVisible();
+      await expect(notice(page)).toHaveCount(0);
+    });
+  }
+});
 
 test('an entry chunk that is gone shows the notice too', async ({ page }) => {
   // As a static host answers a file that a new release has replaced.

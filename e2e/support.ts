@@ -1,4 +1,6 @@
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { PRESS_SETTLE_MS } from '../src/components/taps/pressGate';
+import { catalogTables, type CatalogTable } from '../src/shell/catalogTables';
 
 /** An iPhone's browser, on which Ionic takes its iOS look. */
 export const IPHONE =
@@ -51,18 +53,39 @@ export async function pressHardwareBack(page: Page): Promise<void> {
 /** The page on top of the navigation stack. */
 export const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
-/** Runs `act` and waits for the Ionic event (an overlay's, a menu's) it should cause. */
-export async function until(page: Page, event: string, act: () => Promise<unknown>) {
+/**
+ * Runs `act` and waits for the Ionic event (an overlay's, a menu's) it should cause. Resolves
+ * with the moment the event came, on the page's clock.
+ */
+export async function until(
+  page: Page,
+  event: string,
+  act: () => Promise<unknown>,
+): Promise<number> {
   const happened = page.evaluate(
     (name) =>
-      new Promise<void>((resolve) =>
-        document.addEventListener(name, () => resolve(), { once: true }),
+      new Promise<number>((resolve) =>
+        document.addEventListener(name, () => resolve(performance.now()), { once: true }),
       ),
     event,
   );
   await act();
-  await happened;
+  return happened;
 }
+
+/**
+ * Waits until what came on screen at `shownAt` (the page's clock) has been there as long as a
+ * person takes to tap it: a press sooner is the app's to ignore, as the second of a double tap.
+ */
+export async function shownLongEnough(page: Page, shownAt: number): Promise<void> {
+  await page.waitForFunction(([since, ms]) => performance.now() - since >= ms, [
+    shownAt,
+    PRESS_SETTLE_MS,
+  ] as const);
+}
+
+/** The moment now on the page's clock. */
+export const pageNow = (page: Page) => page.evaluate(() => performance.now());
 
 /** Waits until entrances, fades and ripples are over, so what is read is what stays. */
 export async function settled(page: Page): Promise<void> {
@@ -80,9 +103,11 @@ export async function settled(page: Page): Promise<void> {
 /** Types into the value dialog on screen and confirms, waiting until it has gone. */
 async function confirmValue(page: Page, value: string) {
   await page.locator('ion-modal').getByRole('textbox').fill(value);
-  await until(page, 'ionModalDidDismiss', () =>
+  const gone = await until(page, 'ionModalDidDismiss', () =>
     page.locator('ion-modal .value-dialog__actions ion-button').last().click(),
   );
+  // What the dialog covered is on screen again from now on.
+  await shownLongEnough(page, gone);
 }
 
 /** Sets a quiz setup row through its dialog. */
@@ -113,3 +138,44 @@ export const interfaceLanguages = [
   { language: 'en', locale: 'en-US' },
   { language: 'zh', locale: 'zh-CN' },
 ] as const;
+
+export type InterfaceLanguage = (typeof interfaceLanguages)[number]['language'];
+
+/**
+ * Declares the tests of `body` once per interface language, each set in a describe block named
+ * after its language whose browser locale selects it.
+ */
+export function forEachLanguage(
+  body: (language: InterfaceLanguage, text: CatalogTable) => void,
+): void {
+  for (const { language, locale } of interfaceLanguages) {
+    test.describe(`in ${language}`, () => {
+      test.use({ locale });
+      body(language, catalogTables[language]!);
+    });
+  }
+}
+
+/** The question options card of the top page. */
+export const questionOptionsCard = (page: Page) => topPage(page).locator('.question-options');
+
+/** Turns on the switch named `name` in `within` (the top page by default). */
+export async function switchOn(page: Page, name: string, within: Locator = topPage(page)) {
+  const toggle = within.getByRole('switch', { name });
+  await toggle.click();
+  await expect(toggle).toBeChecked();
+}
+
+/** Picks `choice` in the radio group `group` of `within` (the top page by default). */
+export async function chooseOption(
+  page: Page,
+  group: string,
+  choice: string,
+  within: Locator = topPage(page),
+) {
+  const radio = within
+    .getByRole('group', { name: group })
+    .getByRole('radio', { name: choice, exact: true });
+  await radio.check();
+  await expect(radio).toBeChecked();
+}

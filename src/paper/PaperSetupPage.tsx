@@ -1,4 +1,11 @@
-import { IonButton, IonContent, IonPage, useIonRouter, useIonViewDidEnter } from '@ionic/react';
+import {
+  IonButton,
+  IonContent,
+  IonPage,
+  useIonRouter,
+  useIonViewDidEnter,
+  useIonViewDidLeave,
+} from '@ionic/react';
 import { IonCard } from '../components/ionic/IonCard';
 import { IonIcon } from '../components/ionic/IonIcon';
 import { IonItem } from '../components/ionic/IonItem';
@@ -165,10 +172,26 @@ export function SetupPage({
   // generating needs is made ready (the engines, the fonts of the title and labels): once the
   // page has settled, so that the warm-up does not compete with its arrival. The first visit
   // also counts once the app's start is over, should the page's enter event have come before
-  // it listened (a page the app starts on).
+  // it listened (a page the app starts on). Each visit counts once: the start may be over
+  // while the page is still entering, and its enter event then belongs to the visit counted.
   const [visits, setVisits] = useState(0);
-  useIonViewDidEnter(() => setVisits((count) => count + 1));
-  useEffect(() => whenIdleAfterStart(() => setVisits((count) => Math.max(count, 1))), []);
+  const visit = useRef({ counted: false, ever: false });
+  const countVisit = () => {
+    if (visit.current.counted) return;
+    visit.current = { counted: true, ever: true };
+    setVisits((count) => count + 1);
+  };
+  useIonViewDidEnter(countVisit);
+  useIonViewDidLeave(() => {
+    visit.current.counted = false;
+  });
+  useEffect(
+    () =>
+      whenIdleAfterStart(() => {
+        if (!visit.current.ever) countVisit();
+      }),
+    [],
+  );
   useEffect(() => {
     if (visits > 0) warmUpPaper(currentSetup());
     // The setup at the moment of the change is the one wanted.

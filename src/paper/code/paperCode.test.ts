@@ -368,7 +368,8 @@ describe('paper codes', () => {
     }
   });
 
-  it('differ for every field that changes the paper', () => {
+  /** A paper of decimal subtraction, and the same with each field that changes it changed. */
+  const fieldChanges = () => {
     const paper = codedPaper({
       kind: 'decimal',
       operation: 'minus',
@@ -410,9 +411,32 @@ describe('paper codes', () => {
       { questionOptions: { ...defaultQuestionOptions, numberCount: 3 } },
       { questionOptions: { ...defaultQuestionOptions, numberCount: 3, blank: 'third' } },
     ];
-    const codes = [paper, ...changes.map((change) => ({ ...paper, ...change }))].map(
-      encodePaperCode,
-    );
+    return [paper, ...changes.map((change) => ({ ...paper, ...change }))];
+  };
+
+  /** A paper of division with remainder, and the same with its tables or notation changed. */
+  const tableChanges = () => {
+    const paper = codedPaper({ ...edges('integer', 'divide')[1], questionOptions: options() });
+    const changes: Partial<CodedPaper['questionOptions']>[] = [
+      { timesTables: true },
+      { timesTables: true, tables: [2] },
+      { timesTables: true, tables: [9] },
+      { timesTables: true, tables: [2, 9] },
+      { remainderNotation: 'letter' },
+      { remainderNotation: 'dots' },
+      { timesTables: true, remainderNotation: 'dots' },
+    ];
+    return [
+      paper,
+      ...changes.map((change) => codedPaper({ ...paper, questionOptions: options(change) })),
+    ];
+  };
+
+  it.each([
+    ['every field that changes the paper', fieldChanges],
+    ['the times tables, their choice and the remainder notation', tableChanges],
+  ])('differ for %s', (_, papers) => {
+    const codes = papers().map(encodePaperCode);
     expect(new Set(codes).size).toBe(codes.length);
   });
 
@@ -521,77 +545,59 @@ describe('paper codes', () => {
     expect(readPaperCode(code, 'integer', 'add')).toEqual({ status: 'invalid' });
   });
 
-  it('tell times tables, their choice and the remainder notation apart', () => {
-    const paper = codedPaper({ ...edges('integer', 'divide')[1], questionOptions: options() });
-    const changes: Partial<CodedPaper['questionOptions']>[] = [
-      { timesTables: true },
-      { timesTables: true, tables: [2] },
-      { timesTables: true, tables: [9] },
-      { timesTables: true, tables: [2, 9] },
-      { remainderNotation: 'letter' },
-      { remainderNotation: 'dots' },
-      { timesTables: true, remainderNotation: 'dots' },
-    ];
-    const codes = [
-      paper,
-      ...changes.map((change) => codedPaper({ ...paper, questionOptions: options(change) })),
-    ].map(encodePaperCode);
-    expect(new Set(codes).size).toBe(codes.length);
+  const sheet = options({
+    resultWithinMaximum: true,
+    tables: [3],
+    pairedCarrying: 'with',
+    numberCount: 3,
+    blank: 'third',
+    remainderNotation: 'dots',
   });
 
-  it('keep sheet options the page does not read at their defaults', () => {
-    const sheet = options({
-      resultWithinMaximum: true,
-      tables: [3],
-      pairedCarrying: 'with',
-      numberCount: 3,
-      blank: 'third',
-      remainderNotation: 'dots',
-    });
-    // Subtraction without mixing asks no sum; multiplication has no chains nor remainders.
-    expect(
-      codedPaper({ ...edges('integer', 'minus')[0], questionOptions: sheet }).questionOptions,
-    ).toMatchObject({
-      resultWithinMaximum: false,
-      pairedCarrying: 'any',
-      remainderNotation: 'slash',
-      tables: allTimesTables,
-      blank: 'third',
-    });
-    expect(
-      codedPaper({ ...edges('integer', 'multiple')[0], questionOptions: sheet }).questionOptions,
-    ).toMatchObject({
-      resultWithinMaximum: true,
-      numberCount: 2,
-      blank: 'answer',
-      tables: allTimesTables,
-    });
-    // With the times tables on, the maximum and results within it decide nothing.
+  it.each([
+    [
+      'subtraction without mixing asks no sum',
+      edges('integer', 'minus')[0],
+      sheet,
+      {
+        resultWithinMaximum: false,
+        pairedCarrying: 'any',
+        remainderNotation: 'slash',
+        tables: allTimesTables,
+        blank: 'third',
+      },
+    ],
+    [
+      'multiplication has no chains nor remainders',
+      edges('integer', 'multiple')[0],
+      sheet,
+      { resultWithinMaximum: true, numberCount: 2, blank: 'answer', tables: allTimesTables },
+    ],
+    [
+      'with the times tables on, results within the maximum decide nothing',
+      edges('integer', 'multiple')[1],
+      { ...sheet, timesTables: true },
+      { resultWithinMaximum: false, tables: [3] },
+    ],
+    [
+      'division with remainder has no carrying, blank nor exact answers',
+      edges('integer', 'divide')[0],
+      { ...defaultQuestionOptions, carrying: 'with', blank: 'first', exactAnswers: true },
+      { carrying: 'any', blank: 'answer', exactAnswers: false },
+    ],
+  ] as const)(
+    'keep options the page does not read at their defaults: %s',
+    (_, page, questionOptions, kept) => {
+      expect(codedPaper({ ...page, questionOptions }).questionOptions).toMatchObject(kept);
+    },
+  );
+
+  it('keep no maximum while the times tables decide the questions', () => {
     const tables = codedPaper({
       ...edges('integer', 'multiple')[1],
       questionOptions: { ...sheet, timesTables: true },
     });
-    expect(tables).toMatchObject({
-      maximum: 99,
-      questionOptions: { resultWithinMaximum: false, tables: [3] },
-    });
+    expect(tables.maximum).toBe(99);
     expect(encodePaperCode(tables)).toBe(encodePaperCode({ ...tables, maximum: 7 }));
-  });
-
-  it('keep options the page does not read at their defaults', () => {
-    const paper = codedPaper({
-      ...edges('integer', 'divide')[0],
-      questionOptions: {
-        ...defaultQuestionOptions,
-        carrying: 'with',
-        blank: 'first',
-        exactAnswers: true,
-      },
-    });
-    expect(paper.questionOptions).toMatchObject({
-      carrying: 'any',
-      blank: 'answer',
-      exactAnswers: false,
-    });
   });
 });
