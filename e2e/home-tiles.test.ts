@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { IPHONE, sectionTitles, skipConsent, storePreferences } from './support';
+import { PRESS_SETTLE_MS } from '../src/components/taps/pressGate';
 
 async function openHome(page: Page) {
   await page.goto('/');
@@ -69,7 +70,9 @@ async function usedFaces(page: Page, element: Locator): Promise<string[]> {
 test.describe('opening a page from a tile', () => {
   test.beforeEach(async ({ context }) => skipConsent(context));
 
-  for (const gap of [0, 60, 150, 300]) {
+  // Second taps that come before the page they land on has been shown long enough to be meant
+  // for it; a later one is a deliberate tap on whatever the new page holds under the finger.
+  for (const gap of [0, 60, 150, PRESS_SETTLE_MS - 10]) {
     test(`a double tap ${gap} ms apart opens one page`, async ({ page }) => {
       await openHome(page);
       await doubleTap(page, page.getByRole('button', { name: 'Multiply, 2 × 3 = ?' }), gap);
