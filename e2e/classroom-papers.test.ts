@@ -1,20 +1,21 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { toolkitText } from '../src/shell/toolkitTexts';
-import { downloadShown, generateAndRead, openPaperOptions, savePagePictures } from './paperSupport';
+import {
+  downloadShown,
+  generateAndRead,
+  openPaperOptions,
+  pageWords,
+  savePagePictures,
+} from './paperSupport';
 import { forEachLanguage, setRow, skipConsent, switchOn, topPage, until } from './support';
 
 /** Heights of the words of page 1 as poppler measures them, by word, and the footer's. */
 function wordHeights(file: string): { heights: Map<string, number>; footer: number } {
-  const xhtml = execFileSync('pdftotext', ['-bbox', '-f', '1', '-l', '1', file, '-'], {
-    encoding: 'utf8',
-  });
   const heights = new Map<string, number>();
   let lowest = { yMax: 0, height: 0 };
-  for (const match of xhtml.matchAll(/yMin="([\d.]+)" xMax="[\d.]+" yMax="([\d.]+)">([^<]+)</g)) {
-    const [yMin, yMax] = [Number(match[1]), Number(match[2])];
-    if (!heights.has(match[3])) heights.set(match[3], yMax - yMin);
+  for (const { text, yMin, yMax } of pageWords(file)) {
+    if (!heights.has(text)) heights.set(text, yMax - yMin);
     if (yMax > lowest.yMax) lowest = { yMax, height: yMax - yMin };
   }
   return { heights, footer: lowest.height };

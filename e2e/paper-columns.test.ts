@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { toolkitText } from '../src/shell/toolkitTexts';
-import { generateAndRead, openPaperOptions } from './paperSupport';
+import { generateAndRead, openPaperOptions, pageWords, type PdfWord } from './paperSupport';
 import {
   chooseOption,
   forEachLanguage,
@@ -12,32 +12,6 @@ import {
   switchOn,
   topPage,
 } from './support';
-
-interface Word {
-  text: string;
-  xMin: number;
-  yMin: number;
-  xMax: number;
-  yMax: number;
-}
-
-/** The words of a page as poppler places them, in points from the top left. */
-function wordsOf(file: string, pageNumber: number): Word[] {
-  const xhtml = execFileSync(
-    'pdftotext',
-    ['-bbox', '-f', `${pageNumber}`, '-l', `${pageNumber}`, file, '-'],
-    { encoding: 'utf8' },
-  );
-  return [
-    ...xhtml.matchAll(/xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]+)</g),
-  ].map((m) => ({
-    xMin: Number(m[1]),
-    yMin: Number(m[2]),
-    xMax: Number(m[3]),
-    yMax: Number(m[4]),
-    text: m[5],
-  }));
-}
 
 /** The page rendered in grey at 72 dpi: one byte per point, 0 black. */
 function rendered(file: string, pageNumber: number) {
@@ -85,7 +59,7 @@ function rendered(file: string, pageNumber: number) {
 }
 
 /** The words of the cell whose serial number is `serial`: those below it and right of it. */
-function cellOf(words: Word[], serial: number): Word[] {
+function cellOf(words: PdfWord[], serial: number): PdfWord[] {
   const mark = words.find((word) => word.text === `(${serial})`)!;
   const next = words
     .filter((word) => /^\(\d+\)$/.test(word.text) && word.yMin > mark.yMax + 1)
@@ -105,10 +79,10 @@ function cellOf(words: Word[], serial: number): Word[] {
   );
 }
 
-const isNumber = (word: Word) => /^\d+(\.\d+)?$/.test(word.text);
+const isNumber = (word: PdfWord) => /^\d+(\.\d+)?$/.test(word.text);
 
 /** The numbers of a cell line by line, each line left to right. */
-const numbersOf = (cell: Word[]) =>
+const numbersOf = (cell: PdfWord[]) =>
   cell
     .filter(isNumber)
     .sort((a, b) => (Math.abs(a.yMax - b.yMax) < 1 ? a.xMin - b.xMin : a.yMax - b.yMax));
@@ -144,7 +118,7 @@ forEachLanguage((language, text) => {
       expect(paper.pages[answerPage - 1][0]).toBe(text.referenceanswer);
       const picture = rendered(paper.file, 1);
       for (const serial of [1, 2, 12]) {
-        const cell = cellOf(wordsOf(paper.file, 1), serial);
+        const cell = cellOf(pageWords(paper.file, 1), serial);
         const numbers = numbersOf(cell);
         if (form === 'stacked') {
           // Both numbers end on one column; the operator is at the left of the last one.
@@ -153,7 +127,7 @@ forEachLanguage((language, text) => {
           if (kind === 'decimal') {
             // Where the point's right edge is, or would be after a whole number: Helvetica's
             // digits are 0.556 em wide and its point 0.278 em, at 12 pt.
-            const point = (w: Word) => {
+            const point = (w: PdfWord) => {
               const decimals = w.text.split('.')[1]?.length;
               return decimals === undefined ? w.xMax + 3.336 : w.xMax - decimals * 6.672;
             };
@@ -190,7 +164,7 @@ forEachLanguage((language, text) => {
         }
       }
       // The answers are written into the same figures on the answer page.
-      const answers = wordsOf(paper.file, answerPage);
+      const answers = pageWords(paper.file, answerPage);
       const first = numbersOf(cellOf(answers, 1));
       expect(first.length).toBeGreaterThanOrEqual(3);
       const [a, b, result] = first;
@@ -219,7 +193,7 @@ forEachLanguage((language, text) => {
     const paper = await generateAndRead(page, language, `chains-${language}`);
     execFileSync('pdftoppm', ['-png', '-r', '80', paper.file, test.info().outputPath('page')]);
     const picture = rendered(paper.file, 1);
-    const words = wordsOf(paper.file, 1);
+    const words = pageWords(paper.file, 1);
     const signs = new Set<string>();
     for (let serial = 1; serial <= 12; serial++) {
       const cell = cellOf(words, serial);
@@ -245,12 +219,12 @@ forEachLanguage((language, text) => {
     }
     expect([...signs].sort()).toEqual(['+', '-']);
     // The answer page writes each chain's result under its third number, and it is right.
-    const answers = wordsOf(paper.file, paper.pages.length);
+    const answers = pageWords(paper.file, paper.pages.length);
     for (let serial = 1; serial <= 12; serial++) {
       const cell = cellOf(answers, serial);
       const [a, b, c, result] = numbersOf(cell);
       const [first, second] = cell.filter((w) => w.text === '+' || w.text === '-');
-      const apply = (x: number, sign: Word, y: number) => (sign.text === '+' ? x + y : x - y);
+      const apply = (x: number, sign: PdfWord, y: number) => (sign.text === '+' ? x + y : x - y);
       const value = apply(apply(Number(a.text), first, Number(b.text)), second, Number(c.text));
       expect(Number(result.text)).toBe(value);
       expect(result.yMin).toBeGreaterThan(c.yMax);

@@ -1,10 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { toolkitText } from '../src/shell/toolkitTexts';
 import { pageLines, readPdf, type ReadPage, type ReadText } from '../src/paper/testing/pdfReadback';
-import { generateAndRead, openPaperOptions, savePagePictures } from './paperSupport';
+import {
+  generateAndRead,
+  openPaperOptions,
+  pageWords,
+  savePagePictures,
+  type PdfWord,
+} from './paperSupport';
 import {
   chooseOption,
   forEachLanguage,
@@ -27,30 +32,6 @@ const choose = (page: Page, group: string, choice: string) =>
 /** The cells of pdftotext's lines: each starts with its serial number. */
 const cellsOf = (lines: string[]) =>
   lines.flatMap((line) => line.split(/\s+(?=\(\d+\) )/)).filter((cell) => /^\(\d+\)/.test(cell));
-
-interface Word {
-  xMin: number;
-  xMax: number;
-  yMin: number;
-  yMax: number;
-  text: string;
-}
-
-/** The words of page 1 with their boxes as poppler measures them, in reading order. */
-function wordsOf(file: string): Word[] {
-  const xhtml = execFileSync('pdftotext', ['-bbox', '-f', '1', '-l', '1', file, '-'], {
-    encoding: 'utf8',
-  });
-  return [
-    ...xhtml.matchAll(/xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]+)</g),
-  ].map((m) => ({
-    xMin: Number(m[1]),
-    yMin: Number(m[2]),
-    xMax: Number(m[3]),
-    yMax: Number(m[4]),
-    text: m[5],
-  }));
-}
 
 const readFile = async (file: string) => readPdf(new Uint8Array(readFileSync(file)));
 
@@ -102,7 +83,7 @@ forEachLanguage((language, text) => {
     expect(cells).toHaveLength(30);
     expect(Math.max(...lines.map((line) => cellsOf([line]).length))).toBe(2);
     // No word runs into the next: poppler finds a clear gap before every question after the first.
-    const words = wordsOf(paper.file).filter((w) => w.yMax < 780);
+    const words = pageWords(paper.file).filter((w) => w.yMax < 780);
     const crowded = words.filter((word, i) => {
       const before = words[i - 1];
       return (
@@ -134,10 +115,10 @@ forEachLanguage((language, text) => {
     const left = (column: number) => MARGIN + column * third;
     const column = (x: number) => Math.floor((x - MARGIN + 0.01) / third);
     // Poppler's words, one per line of a label; an ideograph is 1 em wide.
-    const words = wordsOf(paper.file).filter((w) => /[\u4e00-\u9fff]/.test(w.text));
+    const words = pageWords(paper.file).filter((w) => /[\u4e00-\u9fff]/.test(w.text));
     const cells = [0, 1, 2].map((c) => words.filter((w) => column(w.xMin) === c));
     expect(cells.map((lines) => lines.map((w) => w.text).join(''))).toEqual(labels);
-    const size = (w: Word) => (w.xMax - w.xMin) / [...w.text].length;
+    const size = (w: PdfWord) => (w.xMax - w.xMin) / [...w.text].length;
     for (const w of words) expect(size(w)).toBeGreaterThanOrEqual(12 - 0.01);
     for (const c of [0, 1]) {
       const rules = first.rules.filter((r) => column(r.x1) === c);

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { generateAndRead, openPaperOptions } from './paperSupport';
+import { generateAndRead, openPaperOptions, pageWords } from './paperSupport';
 import { chooseOption, forEachLanguage, questionOptionsCard, setRow, skipConsent } from './support';
 
 /** The page's lines as pdftotext -raw reads them: in the order the content stream holds them. */
@@ -16,12 +16,7 @@ const pdfTitle = (file: string) =>
   /^Title:\s+(.*)$/m.exec(execFileSync('pdfinfo', [file], { encoding: 'utf8' }))?.[1];
 
 /** How far below the page's top edge, in points, the first word of page 1 begins. */
-function firstWordTop(file: string): number {
-  const xhtml = execFileSync('pdftotext', ['-bbox', '-f', '1', '-l', '1', file, '-'], {
-    encoding: 'utf8',
-  });
-  return Number(/<word xMin="[\d.]+" yMin="([\d.]+)"/.exec(xhtml)![1]);
-}
+const firstWordTop = (file: string): number => pageWords(file)[0]!.yMin;
 
 /** The trailer's identifier and the catalog's language, which are written uncompressed. */
 function identity(file: string) {

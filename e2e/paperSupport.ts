@@ -19,6 +19,33 @@ export async function openPaperOptions(page: Page, language: InterfaceLanguage):
   await shownLongEnough(page, shownAt);
 }
 
+/** A word of a PDF page and its box as poppler measures it, in points from the top left. */
+export interface PdfWord {
+  text: string;
+  xMin: number;
+  yMin: number;
+  xMax: number;
+  yMax: number;
+}
+
+/** The words of one page of the PDF in `file`, in poppler's reading order. */
+export function pageWords(file: string, pageNumber = 1): PdfWord[] {
+  const xhtml = execFileSync(
+    'pdftotext',
+    ['-bbox', '-f', `${pageNumber}`, '-l', `${pageNumber}`, file, '-'],
+    { encoding: 'utf8' },
+  );
+  return [
+    ...xhtml.matchAll(/xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]+)</g),
+  ].map((m) => ({
+    xMin: Number(m[1]),
+    yMin: Number(m[2]),
+    xMax: Number(m[3]),
+    yMax: Number(m[4]),
+    text: m[5],
+  }));
+}
+
 /** PNGs of the paper's first page, or of all its pages, beside the test's output, to look at. */
 export function savePagePictures(file: string, name: string, pages: 'first' | 'all' = 'first') {
   const range = pages === 'first' ? ['-f', '1', '-l', '1'] : [];
