@@ -1,13 +1,13 @@
 import {
   buildQuizQuestions,
   createSeededRandom,
-  defaultQuestionOptions,
   generateDecimalQuestions,
   generateIntegerQuestions,
   operations,
   type QuestionOptions,
 } from '../../src/questions';
 import { atMost, verdict } from '../goals';
+import { withOptions } from '../../src/questions/testing/withOptions';
 
 const COUNT = 400;
 const RUNS = 50;
@@ -83,11 +83,6 @@ function compare(label: string, work: () => unknown, plain: () => unknown): numb
   );
   return ratio;
 }
-
-const withOptions = (changes: Partial<QuestionOptions>): QuestionOptions => ({
-  ...defaultQuestionOptions,
-  ...changes,
-});
 
 // The slow ends of the options: redraws of rare questions, and rounds that use up every question.
 const optionCases: [

@@ -8,11 +8,7 @@ import { isEasy, isExactDecimal, meetsCarryRule } from './questionRules';
 import { createSeededRandom } from './random';
 import { expectDistribution } from './testing/chiSquare';
 import { operations, type NumberKind, type Operation, type QuestionTriple } from './types';
-
-const withOptions = (changes: Partial<QuestionOptions>): QuestionOptions => ({
-  ...defaultQuestionOptions,
-  ...changes,
-});
+import { withOptions } from './testing/withOptions';
 
 function generate(
   kind: NumberKind,

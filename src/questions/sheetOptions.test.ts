@@ -3,18 +3,14 @@ import { placeBlanks } from './blanks';
 import { borrows, carries } from './columnCarry';
 import { generateQuestions } from './generateQuestions';
 import { remainderText } from './numberText';
-import { defaultQuestionOptions, type QuestionOptions } from './questionOptions';
+import type { QuestionOptions } from './questionOptions';
 import { optionEffect } from './questionPlan';
 import { buildQuizQuestions, integerQuizQuestion } from './quizBuilders';
 import { createSeededRandom } from './random';
 import { expectDistribution, uniformProbabilities } from './testing/chiSquare';
 import { PLUS, scriptedDraws } from './testing/scriptedRandom';
 import type { NumberKind, Operation, QuestionTriple } from './types';
-
-const withOptions = (changes: Partial<QuestionOptions>): QuestionOptions => ({
-  ...defaultQuestionOptions,
-  ...changes,
-});
+import { withOptions } from './testing/withOptions';
 
 function generate(
   kind: NumberKind,
