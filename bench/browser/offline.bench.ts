@@ -5,9 +5,8 @@
 import { readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { build, preview } from 'vite';
 import { newPhoneContext } from './phoneContext';
-import { freePort } from './productionServer';
+import { buildProduction, previewWith } from './productionServer';
 import { atMost, verdict } from '../goals';
 
 interface BenchContext {
@@ -63,30 +62,12 @@ async function reportPrecache(outDir: string): Promise<void> {
 
 /** A preview server whose every answer waits `latency()` ms, counting the requests it gets. */
 async function serveWithLatency(root: string, outDir: string, latency: () => number) {
-  const port = await freePort();
   let requests = 0;
-  const server = await preview({
-    root,
-    logLevel: 'error',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: true },
-    plugins: [
-      {
-        name: 'bench-latency',
-        configurePreviewServer: (previewServer) => {
-          previewServer.middlewares.use((_req, _res, next) => {
-            requests++;
-            setTimeout(next, latency());
-          });
-        },
-      },
-    ],
+  const { url, server } = await previewWith(root, outDir, (_req, _res, next) => {
+    requests++;
+    setTimeout(next, latency());
   });
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    requests: () => requests,
-    close: () => server.close(),
-  };
+  return { url, requests: () => requests, close: () => server.close() };
 }
 
 interface InstallTimes {
@@ -133,15 +114,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.le
 
 export default async function run(ctx: BenchContext): Promise<void> {
   const root = ctx.root ?? process.cwd();
-  const outDir = join(root, 'bench-results', 'dist');
-  // The runner's dev server has set NODE_ENV to development, which would bundle React's debug build.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
+  const outDir = await buildProduction(root);
   await reportPrecache(outDir);
 
   let latency = 0;

@@ -1,6 +1,6 @@
 // The production build served by `vite preview` (which gzips), for benchmarks that measure what
 // users get. Built into bench-results/dist.
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer, type Socket } from 'node:net';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
@@ -64,10 +64,11 @@ function trafficCounter() {
   };
 }
 
-/** A build already made, served with its traffic counted, font bytes apart. */
-export async function serveBuilt(root: string, outDir: string): Promise<ProductionServer> {
+type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
+
+/** A build already made, served by `vite preview` on a free port, every request through `use`. */
+export async function previewWith(root: string, outDir: string, use: Middleware) {
   const port = await freePort();
-  const counter = trafficCounter();
   const server = await preview({
     root,
     logLevel: 'error',
@@ -75,33 +76,48 @@ export async function serveBuilt(root: string, outDir: string): Promise<Producti
     preview: { host: '127.0.0.1', port, strictPort: true },
     plugins: [
       {
-        name: 'bench-font-bytes',
+        name: 'bench-middleware',
         configurePreviewServer: (previewServer) => {
-          previewServer.middlewares.use((req, res, next) => {
-            if (req.url?.includes('/fonts/')) counter.countFont(res);
-            next();
-          });
+          previewServer.middlewares.use(use);
         },
       },
     ],
   });
-  server.httpServer.on('connection', counter.onConnection);
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    traffic: counter.traffic,
-    close: () => server.close(),
-  };
+  return { url: `http://127.0.0.1:${port}/`, server };
 }
 
-export async function buildAndServe(root: string): Promise<ProductionServer> {
-  const outDir = join(root, 'bench-results', 'dist');
+/** A build already made, served with its traffic counted, font bytes apart. */
+export async function serveBuilt(root: string, outDir: string): Promise<ProductionServer> {
+  const counter = trafficCounter();
+  const { url, server } = await previewWith(root, outDir, (req, res, next) => {
+    if (req.url?.includes('/fonts/')) counter.countFont(res);
+    next();
+  });
+  server.httpServer.on('connection', counter.onConnection);
+  return { url, traffic: counter.traffic, close: () => server.close() };
+}
+
+/** Runs `work` with NODE_ENV set to production, as a build for users needs. */
+export async function asProduction<T>(work: () => Promise<T>): Promise<T> {
   // The runner's dev server has set NODE_ENV to development, which would bundle React's debug build.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
-    await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    return await work();
   } finally {
     process.env.NODE_ENV = nodeEnv;
   }
-  return serveBuilt(root, outDir);
+}
+
+/** Builds the app for production into bench-results/dist; returns that folder. */
+export async function buildProduction(root: string): Promise<string> {
+  const outDir = join(root, 'bench-results', 'dist');
+  await asProduction(() =>
+    build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } }),
+  );
+  return outDir;
+}
+
+export async function buildAndServe(root: string): Promise<ProductionServer> {
+  return serveBuilt(root, await buildProduction(root));
 }

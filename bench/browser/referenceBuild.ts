@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
 import { ionicElementsDefinedOnUse } from '../../scripts/ionicElementsDefinedOnUse';
 import { ionicPureWrappers, ionicTreeShaking } from '../../scripts/ionicTreeShaking';
+import { asProduction } from './productionServer';
 
 export interface ServedBuild {
   url: string;
@@ -21,10 +22,8 @@ export async function buildAndServeReference(
 ): Promise<ServedBuild> {
   const pageRoot = join(root, 'bench', 'pages', name);
   const outDir = join(root, 'bench-results', `${name}-dist`);
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
+  await asProduction(() =>
+    build({
       root: pageRoot,
       configFile: false,
       logLevel: 'error',
@@ -40,10 +39,8 @@ export async function buildAndServeReference(
         target: 'es2022',
         rolldownOptions: { treeshake: ionicTreeShaking },
       },
-    });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
+    }),
+  );
   const server = await preview({
     root: pageRoot,
     configFile: false,
